@@ -1,0 +1,60 @@
+import { DEFAULT_SETTINGS, readSettings } from '@/app/settings';
+
+describe('readSettings', () => {
+  it('runs on the embedded defaults when nothing is set', () => {
+    const log = jest.fn();
+    const settings = readSettings({}, log);
+    expect(settings).toMatchObject({
+      weatherBaseUrl: DEFAULT_SETTINGS.weatherBaseUrl,
+      weatherApiKey: null,
+      oneSignalAppId: null,
+      storeListingUrl: 'https://play.google.com/store/apps/details?id=com.ternwick',
+      contactEmail: DEFAULT_SETTINGS.contactEmail,
+      firestoreEmulatorHost: null,
+    });
+    expect(settings.firebase.projectId).toBe('demo-ternwick');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('takes well-formed values', () => {
+    const settings = readSettings({
+      EXPO_PUBLIC_WEATHER_URL: 'http://127.0.0.1:9090/',
+      EXPO_PUBLIC_WEATHER_API_KEY: '0123456789abcdef0123456789abcdef',
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: '12345678-9abc-def0-1234-56789abcdef0',
+      EXPO_PUBLIC_STORE_HOST: 'https://store.example',
+      EXPO_PUBLIC_CONTACT_EMAIL: 'team@orvane.example',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'ternwick-prod',
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+    });
+    expect(settings).toMatchObject({
+      weatherBaseUrl: 'http://127.0.0.1:9090',
+      weatherApiKey: '0123456789abcdef0123456789abcdef',
+      oneSignalAppId: '12345678-9abc-def0-1234-56789abcdef0',
+      storeListingUrl: 'https://store.example/store/apps/details?id=com.ternwick',
+      contactEmail: 'team@orvane.example',
+      firestoreEmulatorHost: '127.0.0.1:8080',
+    });
+    expect(settings.firebase.projectId).toBe('ternwick-prod');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_WEATHER_API_KEY', '0123456789ABCDEF0123456789ABCDEF', 'weatherApiKey', null],
+    ['EXPO_PUBLIC_WEATHER_API_KEY', 'abc', 'weatherApiKey', null],
+    ['EXPO_PUBLIC_ONESIGNAL_APP_ID', '12345678-9abc-def0-1234', 'oneSignalAppId', null],
+    ['EXPO_PUBLIC_WEATHER_URL', 'javascript:alert(1)', 'weatherBaseUrl', 'https://api.openweathermap.org'],
+    ['EXPO_PUBLIC_CONTACT_EMAIL', 'not an address', 'contactEmail', DEFAULT_SETTINGS.contactEmail],
+    ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'http://127.0.0.1:8080', 'firestoreEmulatorHost', null],
+  ] as const)('ignores a malformed %s (%s) with one log line naming it', (name, value, field, expected) => {
+    const log = jest.fn();
+    const settings = readSettings({ [name]: value }, log);
+    expect(settings[field]).toBe(expected);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(name);
+  });
+
+  it('treats blanks as not set', () => {
+    const log = jest.fn();
+    expect(readSettings({ EXPO_PUBLIC_WEATHER_API_KEY: '   ' }, log).weatherApiKey).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
