@@ -33,7 +33,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/cloud/firestore.ts', 'src/cloud/firestore.*.ts'],
+    files: ['src/cloud/firestore.ts', 'src/cloud/firestore.*.ts', 'src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import manifest from '@/app/manifest.json';
+import { Myapp } from '@/app/Myapp';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+AppRegistry.registerComponent(manifest.name, () => Myapp);
+// Expo's native host asks for "main", and in the browser this also starts the app.
+registerRootComponent(Myapp);

@@ -41,16 +41,24 @@ describe('readSettings', () => {
     ['EXPO_PUBLIC_WEATHER_API_KEY', '0123456789ABCDEF0123456789ABCDEF', 'weatherApiKey', null],
     ['EXPO_PUBLIC_WEATHER_API_KEY', 'abc', 'weatherApiKey', null],
     ['EXPO_PUBLIC_ONESIGNAL_APP_ID', '12345678-9abc-def0-1234', 'oneSignalAppId', null],
-    ['EXPO_PUBLIC_WEATHER_URL', 'javascript:alert(1)', 'weatherBaseUrl', 'https://api.openweathermap.org'],
+    [
+      'EXPO_PUBLIC_WEATHER_URL',
+      'javascript:alert(1)',
+      'weatherBaseUrl',
+      'https://api.openweathermap.org',
+    ],
     ['EXPO_PUBLIC_CONTACT_EMAIL', 'not an address', 'contactEmail', DEFAULT_SETTINGS.contactEmail],
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'http://127.0.0.1:8080', 'firestoreEmulatorHost', null],
-  ] as const)('ignores a malformed %s (%s) with one log line naming it', (name, value, field, expected) => {
-    const log = jest.fn();
-    const settings = readSettings({ [name]: value }, log);
-    expect(settings[field]).toBe(expected);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toContain(name);
-  });
+  ] as const)(
+    'ignores a malformed %s (%s) with one log line naming it',
+    (name, value, field, expected) => {
+      const log = jest.fn();
+      const settings = readSettings({ [name]: value }, log);
+      expect(settings[field]).toBe(expected);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toContain(name);
+    },
+  );
 
   it('treats blanks as not set', () => {
     const log = jest.fn();

@@ -75,7 +75,8 @@ export function readSettings(env: SettingsEnv, log: Log = console.log): Settings
     return null;
   };
 
-  const weatherBaseUrl = read('EXPO_PUBLIC_WEATHER_URL', isHttpUrl) ?? DEFAULT_SETTINGS.weatherBaseUrl;
+  const weatherBaseUrl =
+    read('EXPO_PUBLIC_WEATHER_URL', isHttpUrl) ?? DEFAULT_SETTINGS.weatherBaseUrl;
   const storeHost = read('EXPO_PUBLIC_STORE_HOST', isHttpUrl) ?? DEFAULT_SETTINGS.storeHost;
 
   return {

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { config } from '@/app/config';
+import { setupPush } from '@/app/push';
+import { pushPlatform } from '@/app/pushClient';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { AlertHost } from '@/platform/AlertHost';
+
+export function App() {
+  useEffect(() => {
+    setupPush(pushPlatform, config.oneSignalAppId);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+        <RootNavigator />
+        <Toast />
+        <AlertHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+
+import { SCREEN, STACK } from '@/navigation/routes';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import { About } from '@/screens/About';
+import { Contact } from '@/screens/Contact';
+import { News } from '@/screens/News';
+import { useAppData } from '@/theme/AppDataContext';
+
+const Tab = createBottomTabNavigator();
+
+export const UNSELECTED_TAB_COLOR = 'rgba(255, 255, 255, 0.6)';
+
+type TabIcon = (props: { color: string; size: number }) => ReactNode;
+
+const TAB_ICONS: Record<string, { label: string; icon: TabIcon }> = {
+  [STACK.STACK_NAV]: {
+    label: 'Home',
+    icon: ({ color, size }) => <AntDesign name="home" color={color} size={size} />,
+  },
+  [SCREEN.CONTACT]: {
+    label: 'Contact us',
+    icon: ({ color, size }) => (
+      <MaterialCommunityIcons name="message-outline" color={color} size={size} />
+    ),
+  },
+  [SCREEN.NEWS]: {
+    label: 'News',
+    icon: ({ color, size }) => <FontAwesome6 name="newspaper" color={color} size={size} />,
+  },
+  [SCREEN.ABOUT]: {
+    label: 'About us',
+    icon: ({ color, size }) => <MaterialIcons name="info-outline" color={color} size={size} />,
+  },
+};
+
+export function BottomNavigation() {
+  const { appTheme } = useAppData();
+  return (
+    <Tab.Navigator
+      initialRouteName={STACK.STACK_NAV}
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: appTheme.TextPrimary,
+        tabBarInactiveTintColor: UNSELECTED_TAB_COLOR,
+        tabBarAccessibilityLabel: TAB_ICONS[route.name]?.label,
+        tabBarIcon: TAB_ICONS[route.name]?.icon,
+        tabBarStyle: {
+          backgroundColor: appTheme.Primary,
+          borderTopWidth: 0,
+          shadowColor: '#000',
+          shadowOffset: { width: 0, height: -2 },
+          shadowOpacity: 0.15,
+          shadowRadius: 4,
+          elevation: 8,
+        },
+      })}
+    >
+      <Tab.Screen name={STACK.STACK_NAV} component={StackNavigator} />
+      <Tab.Screen name={SCREEN.CONTACT} component={Contact} />
+      <Tab.Screen name={SCREEN.NEWS} component={News} />
+      <Tab.Screen name={SCREEN.ABOUT} component={About} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SCREEN } from '@/navigation/routes';
+import { Appliances } from '@/screens/Appliances';
+import { LatestRates } from '@/screens/LatestRates/LatestRates';
+import { LoadCalculator } from '@/screens/LoadCalculator';
+import { News } from '@/screens/News';
+import { Requirements } from '@/screens/Requirements';
+import { Welcome } from '@/screens/Welcome';
+
+const Stack = createNativeStackNavigator();
+
+export function StackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SCREEN.WELCOME} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={SCREEN.WELCOME} component={Welcome} />
+      <Stack.Screen name={SCREEN.LOAD_CALCULATOR} component={LoadCalculator} />
+      <Stack.Screen name={SCREEN.LATEST_RATES} component={LatestRates} />
+      <Stack.Screen name={SCREEN.APPLIANCES} component={Appliances} />
+      <Stack.Screen name={SCREEN.REQUIREMENTS} component={Requirements} />
+      <Stack.Screen name={SCREEN.NEWS} component={News} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ApplianceState } from '@/store/applianceSlice';
+import type { WeatherState } from '@/store/weatherSlice';
+
+type Log = (line: string, detail?: unknown) => void;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Takes each stored part that has a usable shape and keeps the initial value for the rest,
+ * so a damaged entry can never put a non-list where the screens expect a list.
+ */
+export function restoreParts<S extends { appliance: ApplianceState; weather: WeatherState }>(
+  inbound: unknown,
+  initial: S,
+  log: Log = console.log,
+): S {
+  if (inbound === undefined || inbound === null) return initial;
+  if (!isRecord(inbound)) {
+    log('Stored state is not usable, starting fresh:', inbound);
+    return initial;
+  }
+  const next = { ...initial };
+  const { appliance, weather } = inbound;
+  if (appliance !== undefined) {
+    if (isRecord(appliance) && Array.isArray(appliance.value)) {
+      next.appliance = {
+        appliances: Array.isArray(appliance.appliances) ? appliance.appliances : [],
+        value: appliance.value.filter(isRecord) as ApplianceState['value'],
+      };
+    } else {
+      log('Stored appliance list is not usable, starting with an empty one:', appliance);
+    }
+  }
+  if (weather !== undefined) {
+    if (isRecord(weather) && Array.isArray(weather.data)) {
+      next.weather = { data: weather.data };
+    } else {
+      log('Stored weather data is not usable, starting without it:', weather);
+    }
+  }
+  return next;
+}

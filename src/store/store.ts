@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineSlices, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { applianceSlice } from '@/store/applianceSlice';
+import { restoreParts } from '@/store/restore';
+import { weatherSlice } from '@/store/weatherSlice';
+
+const rootReducer = combineSlices(applianceSlice, weatherSlice);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.log('Could not read the stored state, starting fresh:', error);
+    throw error;
+  }
+}
+
+// `deserialize` is read by redux-persist but missing from its types.
+const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
+  key: PERSIST_KEY,
+  keyPrefix: '',
+  storage: AsyncStorage,
+  deserialize: decode,
+  stateReconciler: (inbound, original, reduced) => {
+    const { _persist, ...rest } = reduced as RootState & { _persist?: unknown };
+    return { ...restoreParts(inbound, rest as RootState), _persist } as RootState;
+  },
+};
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    preloadedState: preloadedState as never,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

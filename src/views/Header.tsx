@@ -1,0 +1,53 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useAppData } from '@/theme/AppDataContext';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+export function Header({ title }: { title: string }) {
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const { appTheme } = useAppData();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <View style={[styles.bar, { height: height * 0.1 }]}>
+      <Pressable onPress={navigation.goBack} role="button" accessibilityLabel="Go back" hitSlop={8}>
+        <Entypo name="chevron-thin-left" size={26} color={appTheme.white} />
+      </Pressable>
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.balance} aria-hidden>
+        <Entypo name="chevron-thin-left" size={22} color={appTheme.Primary} />
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      backgroundColor: theme.Primary,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      elevation: 6,
+      zIndex: 1,
+    },
+    title: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 22,
+      color: theme.white,
+    },
+    balance: { width: 40 },
+  });

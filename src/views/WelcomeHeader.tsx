@@ -1,0 +1,65 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { shareMessage } from '@/platform/share';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+export function shareText() {
+  // What the user does in the sheet, and a sheet that fails, change nothing.
+  shareMessage(config.storeListingUrl).catch(() => {});
+}
+
+export function WelcomeHeader() {
+  const { height } = useWindowDimensions();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <View style={[styles.bar, { height: height * 0.1 }]}>
+      <Text style={styles.title} role="heading">
+        SolarVetra
+      </Text>
+      <Pressable
+        onPress={shareText}
+        style={styles.share}
+        role="button"
+        accessibilityLabel="Share"
+        hitSlop={8}
+      >
+        <Entypo name="share" size={20} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      backgroundColor: theme.Primary,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      elevation: 6,
+      zIndex: 1,
+    },
+    title: {
+      color: 'white',
+      fontWeight: 'bold',
+      fontSize: 30,
+      fontFamily: FONT_FAMILY.regularFont,
+    },
+    share: {
+      width: 30,
+      height: 30,
+      borderRadius: SIZES.borderRadius,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

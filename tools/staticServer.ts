@@ -1,0 +1,73 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+export type StaticServer = { url: string; port: number; server: Server; stop(): Promise<void> };
+
+/**
+ * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so the app can open
+ * on any address; `mounts` add extra folders under a prefix (e.g. sample pictures).
+ */
+export function serveStatic(
+  root: string,
+  { port = 0, mounts = {} }: { port?: number; mounts?: Record<string, string> } = {},
+): Promise<StaticServer> {
+  const base = resolve(root);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let dir = base;
+    let rest = path;
+    for (const [prefix, folder] of Object.entries(mounts)) {
+      if (path.startsWith(`${prefix}/`)) {
+        dir = resolve(folder);
+        rest = path.slice(prefix.length);
+      }
+    }
+    const file = normalize(join(dir, rest));
+    const inside = file === dir || file.startsWith(dir + sep);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
+    if (!inside || (target.endsWith('index.html') && extname(rest) && rest !== '/index.html')) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      'Access-Control-Allow-Origin': '*',
+    });
+    createReadStream(target).pipe(res);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = (server.address() as AddressInfo).port;
+      resolvePromise({
+        url: `http://127.0.0.1:${actual}`,
+        port: actual,
+        server,
+        stop: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
