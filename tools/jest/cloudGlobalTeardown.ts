@@ -1,1 +1,5 @@
-export default async function cloudGlobalTeardown(): Promise<void> {}
+export default async function cloudGlobalTeardown(): Promise<void> {
+  const emulator = globalThis.cloudTestEmulator;
+  globalThis.cloudTestEmulator = undefined;
+  await emulator?.stop();
+}

@@ -1,0 +1,146 @@
+// The one module that talks to the Firebase SDK. It connects on first use, from the app's
+// settings, and hands callers plain documents.
+import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  addDoc,
+  Bytes,
+  collection,
+  connectFirestoreEmulator,
+  DocumentReference,
+  GeoPoint,
+  getDocs,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  terminate,
+  Timestamp,
+  VectorValue,
+  where,
+  type DocumentData,
+  type Firestore,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+
+import { config } from '@/app/config';
+import type { CollectionPath } from '@/cloud/layout';
+import {
+  SERVER_TIMESTAMP,
+  type CloudDocument,
+  type NewDocument,
+  type StoredFields,
+  type StoredValue,
+} from '@/cloud/records';
+
+export type EqualityFilter = { field: string; value: string | number | boolean };
+
+export type CollectionQuery = { path: CollectionPath; where?: EqualityFilter };
+
+export type Remover = () => void;
+
+const APP_NAME = 'ternwick';
+
+let database: Firestore | null = null;
+
+/** "host:port" or "[v6]:port" into the parts connectFirestoreEmulator takes. */
+export function splitHostPort(hostPort: string): { host: string; port: number } {
+  const colon = hostPort.lastIndexOf(':');
+  return { host: hostPort.slice(0, colon), port: Number(hostPort.slice(colon + 1)) };
+}
+
+function firestore(): Firestore {
+  if (database) return database;
+  const app: FirebaseApp = getApps().some((candidate) => candidate.name === APP_NAME)
+    ? getApp(APP_NAME)
+    : initializeApp(config.firebase, APP_NAME);
+  const db = getFirestore(app);
+  if (config.firestoreEmulatorHost) {
+    const { host, port } = splitHostPort(config.firestoreEmulatorHost);
+    connectFirestoreEmulator(db, host, port);
+  }
+  database = db;
+  return db;
+}
+
+function collectionOf(path: CollectionPath) {
+  const [first, ...rest] = path;
+  if (first === undefined) throw new Error('A collection path needs at least one segment');
+  return collection(firestore(), first, ...rest);
+}
+
+function toStoredValue(value: unknown): StoredValue {
+  if (value instanceof Timestamp) return value.toDate();
+  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
+  if (value instanceof DocumentReference) return value.path;
+  if (value instanceof Bytes) return value.toBase64();
+  if (value instanceof VectorValue) return value.toArray();
+  if (Array.isArray(value)) return value.map(toStoredValue);
+  if (value !== null && typeof value === 'object') return toStoredFields(value as DocumentData);
+  return value as StoredValue;
+}
+
+function toStoredFields(data: DocumentData): StoredFields {
+  const fields: Record<string, StoredValue> = {};
+  for (const [field, value] of Object.entries(data)) fields[field] = toStoredValue(value);
+  return fields;
+}
+
+function documentsOf(snapshot: QuerySnapshot): CloudDocument[] {
+  return snapshot.docs.map((doc) => ({ id: doc.id, fields: toStoredFields(doc.data()) }));
+}
+
+/**
+ * Listens to a collection, optionally to the documents whose field equals a value. Each answer
+ * holds the whole matching set in the database's order. A failure ends the listener.
+ */
+export function listenToCollection(
+  request: CollectionQuery,
+  onDocuments: (documents: CloudDocument[]) => void,
+  onError?: (error: Error) => void,
+): Remover {
+  const target = request.where
+    ? query(collectionOf(request.path), where(request.where.field, '==', request.where.value))
+    : collectionOf(request.path);
+  let isRemoved = false;
+  const unsubscribe = onSnapshot(
+    target,
+    (snapshot) => {
+      if (!isRemoved) onDocuments(documentsOf(snapshot));
+    },
+    // Without a handler of our own the SDK would log the failure itself.
+    (error) => {
+      if (!isRemoved) onError?.(error);
+    },
+  );
+  return () => {
+    if (isRemoved) return;
+    isRemoved = true;
+    unsubscribe();
+  };
+}
+
+/** One read of a collection, newest first by `field`; documents without the field are left out. */
+export async function readOrdered(path: CollectionPath, field: string): Promise<CloudDocument[]> {
+  const snapshot = await getDocs(query(collectionOf(path), orderBy(field, 'desc')));
+  return documentsOf(snapshot);
+}
+
+/** Adds a document under a database-chosen id; resolves with that id once the server has it. */
+export async function addDocument(path: CollectionPath, document: NewDocument): Promise<string> {
+  const data: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(document)) {
+    data[field] = value === SERVER_TIMESTAMP ? serverTimestamp() : value;
+  }
+  const reference = await addDoc(collectionOf(path), data);
+  return reference.id;
+}
+
+/** Ends the connection; the next operation connects again. */
+export async function closeFirestore(): Promise<void> {
+  const db = database;
+  database = null;
+  if (!db) return;
+  await terminate(db);
+  await deleteApp(db.app);
+}

@@ -1,0 +1,42 @@
+import { listenToCollection, type Remover } from '@/cloud/firestore';
+import { rateCollectionPath, type RateKind } from '@/cloud/layout';
+import { rateRecordFrom, type RateRecord } from '@/cloud/records';
+
+/** A functional state update, as React's useState setter takes one. */
+export type RateListUpdate = (update: (current: RateRecord[]) => RateRecord[]) => void;
+
+/**
+ * Listens to one rate kind in every city of the list and keeps `updateRates` holding each city's
+ * latest records. Returns the remover that ends every listener, in city-list order.
+ */
+export function setupRealtimeUpdates(
+  rateKind: RateKind,
+  updateRates: RateListUpdate,
+  cities: readonly string[],
+  setIsLoading: (isLoading: boolean) => void,
+): Remover {
+  let isRemoved = false;
+  const removers = cities.map((city) =>
+    listenToCollection(
+      { path: rateCollectionPath(city, rateKind) },
+      (documents) => {
+        if (isRemoved) return;
+        const records = documents.map((document) => rateRecordFrom(document, city));
+        console.log('Fetched data:', records);
+        updateRates((current) => [...current.filter((record) => record.city !== city), ...records]);
+        setIsLoading(false);
+        console.log(`City price ${rateKind} data from ${city}:`, records);
+      },
+      (error) => {
+        if (isRemoved) return;
+        console.log(`Error fetching ${rateKind} data from ${city}: `, error);
+        setIsLoading(false);
+      },
+    ),
+  );
+  return () => {
+    if (isRemoved) return;
+    isRemoved = true;
+    for (const remove of removers) remove();
+  };
+}
