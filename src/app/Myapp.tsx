@@ -22,7 +22,7 @@ export function Myapp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistGate persistor={persistor!} loading={null}>
           <AppDataProvider>
             <App />
           </AppDataProvider>

@@ -1,4 +1,8 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainNavigator } from '@/navigation/MainNavigator';
@@ -40,9 +44,15 @@ const linking: LinkingOptions<object> = {
   },
 };
 
+export const navigationRef = createNavigationContainerRef();
+
 export function RootNavigator() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Solar Vetra' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Solar Vetra' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={STACK.MAIN} component={MainNavigator} />
       </Stack.Navigator>

@@ -22,6 +22,10 @@ export function restoreParts<S extends { appliance: ApplianceState; weather: Wea
   }
   const next = { ...initial };
   const { appliance, weather } = inbound;
+  if (appliance === undefined && weather === undefined && Object.keys(inbound).length > 0) {
+    log('Stored state holds none of the known parts, starting fresh:', inbound);
+    return initial;
+  }
   if (appliance !== undefined) {
     if (isRecord(appliance) && Array.isArray(appliance.value)) {
       next.appliance = {

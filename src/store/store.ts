@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineSlices, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { applianceSlice } from '@/store/applianceSlice';
@@ -33,14 +33,27 @@ const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) =>
   },
 };
 
-export function makeStore(preloadedState?: Partial<RootState>) {
+type StoreOptions = {
+  /** false gives a store that neither restores nor writes, for tests of screens. */
+  isPersisted?: boolean;
+  /** How long the restore may take before the app opens on the initial state; 0 waits forever. */
+  restoreTimeoutMs?: number;
+};
+
+export function makeStore(
+  preloadedState?: Partial<RootState>,
+  { isPersisted = true, restoreTimeoutMs = 5000 }: StoreOptions = {},
+) {
+  const reducer = isPersisted
+    ? persistReducer({ ...persistConfig, timeout: restoreTimeoutMs }, rootReducer)
+    : rootReducer;
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: reducer as Reducer<RootState>,
     preloadedState: preloadedState as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
-  const persistor = persistStore(store);
+  const persistor = isPersisted ? persistStore(store) : null;
   return { store, persistor };
 }
 

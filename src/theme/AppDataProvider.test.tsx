@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Appearance, Text } from 'react-native';
+
+import { useAppData } from '@/theme/AppDataContext';
+import { AppDataProvider } from '@/theme/AppDataProvider';
+import { PRIMARY_DARK_COLORS, PRIMARY_LIGHT_COLORS, THEME_STATE_KEY } from '@/theme/theme';
+
+type Scheme = 'light' | 'dark' | null;
+
+let phoneScheme: Scheme = 'light';
+let listeners: ((preferences: { colorScheme: Scheme }) => void)[] = [];
+
+function setPhoneScheme(scheme: Scheme) {
+  phoneScheme = scheme;
+  act(() => listeners.forEach((listener) => listener({ colorScheme: scheme })));
+}
+
+function Probe() {
+  const { appTheme, activeThemeMode } = useAppData();
+  return <Text testID="probe">{`${appTheme.Background}|${activeThemeMode}`}</Text>;
+}
+
+const LIGHT = PRIMARY_LIGHT_COLORS.Background;
+const DARK = PRIMARY_DARK_COLORS.Background;
+const shown = () => screen.getByTestId('probe').props.children as string;
+
+let read: jest.SpyInstance;
+
+beforeEach(() => {
+  read = jest.spyOn(AsyncStorage, 'getItem');
+  phoneScheme = 'light';
+  listeners = [];
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => phoneScheme);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    listeners.push(listener as (typeof listeners)[number]);
+    return {
+      remove: () => {
+        listeners = listeners.filter((l) => l !== listener);
+      },
+    } as ReturnType<typeof Appearance.addChangeListener>;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The library's jest mock turns a stored empty text into null, so reads are answered here.
+async function renderWithStored(stored: string | undefined) {
+  read.mockResolvedValue(stored ?? null);
+  render(
+    <AppDataProvider>
+      <Probe />
+    </AppDataProvider>,
+  );
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(THEME_STATE_KEY));
+  await act(async () => {});
+}
+
+describe('AppDataProvider', () => {
+  it.each([
+    ['nothing stored', undefined, '0', [LIGHT, DARK, LIGHT]],
+    ['"0" stored', '0', '0', [LIGHT, DARK, LIGHT]],
+    ['"2" stored', '2', '2', [DARK, DARK, DARK]],
+    ['"1" stored', '1', '1', [LIGHT, LIGHT, LIGHT]],
+    ['the empty text stored', '', '', [LIGHT, LIGHT, LIGHT]],
+    ['other text stored', 'purple', 'purple', [LIGHT, LIGHT, LIGHT]],
+  ])('with %s', async (_, stored, mode, [atStart, afterDark, afterLight]) => {
+    await renderWithStored(stored);
+    expect(shown()).toBe(`${atStart}|${mode}`);
+    setPhoneScheme('dark');
+    expect(shown()).toBe(`${afterDark}|${mode}`);
+    setPhoneScheme('light');
+    expect(shown()).toBe(`${afterLight}|${mode}`);
+  });
+
+  it('listens to the phone only while following it', async () => {
+    await renderWithStored('2');
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('starts dark on a dark phone and treats "no preference" as light', async () => {
+    phoneScheme = 'dark';
+    await renderWithStored(undefined);
+    expect(shown()).toBe(`${DARK}|0`);
+    setPhoneScheme(null);
+    expect(shown()).toBe(`${LIGHT}|0`);
+  });
+
+  it('keeps following the phone, with one log line, when the stored read fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    read.mockRejectedValue(new Error('disk'));
+    render(
+      <AppDataProvider>
+        <Probe />
+      </AppDataProvider>,
+    );
+    await act(async () => {});
+    expect(log).toHaveBeenCalledTimes(1);
+    setPhoneScheme('dark');
+    expect(shown()).toBe(`${DARK}|0`);
+  });
+
+  it('removes the listener when it closes', async () => {
+    await renderWithStored(undefined);
+    expect(listeners).toHaveLength(1);
+    screen.unmount();
+    expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('AppDataContext without a provider', () => {
+  it('gives the light palette, an empty mode and a setter that does nothing', () => {
+    let seen: ReturnType<typeof useAppData> | undefined;
+    const Reader = () => {
+      seen = useAppData();
+      return null;
+    };
+    render(<Reader />);
+    expect(seen?.appTheme).toEqual(PRIMARY_LIGHT_COLORS);
+    expect(seen?.activeThemeMode).toBe('');
+    expect(() => seen?.setActiveThemeMode('2')).not.toThrow();
+  });
+});
+
+describe('palettes', () => {
+  it('has no black slot in the dark palette', () => {
+    expect(Object.keys(PRIMARY_LIGHT_COLORS)).toHaveLength(10);
+    expect(Object.keys(PRIMARY_DARK_COLORS)).toHaveLength(9);
+    expect('black' in PRIMARY_DARK_COLORS).toBe(false);
+  });
+});
