@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
 import { useAppData } from '@/theme/AppDataContext';
@@ -110,15 +111,18 @@ describe('AppDataProvider', () => {
 
 describe('AppDataContext without a provider', () => {
   it('gives the light palette, an empty mode and a setter that does nothing', () => {
-    let seen: ReturnType<typeof useAppData> | undefined;
-    const Reader = () => {
-      seen = useAppData();
+    const seen = { current: undefined as ReturnType<typeof useAppData> | undefined };
+    const Reader = ({ onData }: { onData: (data: ReturnType<typeof useAppData>) => void }) => {
+      const data = useAppData();
+      useEffect(() => {
+        onData(data);
+      });
       return null;
     };
-    render(<Reader />);
-    expect(seen?.appTheme).toEqual(PRIMARY_LIGHT_COLORS);
-    expect(seen?.activeThemeMode).toBe('');
-    expect(() => seen?.setActiveThemeMode('2')).not.toThrow();
+    render(<Reader onData={(data) => (seen.current = data)} />);
+    expect(seen.current?.appTheme).toEqual(PRIMARY_LIGHT_COLORS);
+    expect(seen.current?.activeThemeMode).toBe('');
+    expect(() => seen.current?.setActiveThemeMode('2')).not.toThrow();
   });
 });
 

@@ -1,4 +1,6 @@
 // firebase-admin, opened on a real project or on a local emulator.
+import type * as AdminApp from 'firebase-admin/app';
+import type * as AdminFirestore from 'firebase-admin/firestore';
 import type { Firestore } from 'firebase-admin/firestore';
 
 export type FirestoreTarget = {
@@ -16,8 +18,9 @@ export async function openAdminFirestore(target: FirestoreTarget): Promise<Admin
     // Read by Google's auth library when it loads: never probe a cloud metadata server.
     process.env.METADATA_SERVER_DETECTION = 'none';
   }
-  const { initializeApp, deleteApp } = await import('firebase-admin/app');
-  const { getFirestore } = await import('firebase-admin/firestore');
+  // Loaded here, not at the top, so that the setting above is in place first.
+  const { initializeApp, deleteApp } = require('firebase-admin/app') as typeof AdminApp;
+  const { getFirestore } = require('firebase-admin/firestore') as typeof AdminFirestore;
   appCount += 1;
   const app = initializeApp({ projectId: target.projectId }, `ternwick-admin-${appCount}`);
   const db = getFirestore(app);
