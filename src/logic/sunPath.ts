@@ -1,0 +1,83 @@
+import { formatNumber } from '@/logic/numbers';
+import type { SunTimes } from '@/logic/sunTimes';
+
+/** The drawing is the graph width wide and this high; y runs downward. */
+export const GRAPH_HEIGHT = 180;
+/** The arc's ends lie on this line. */
+export const ARC_BASE_Y = 150;
+/** How far the arc's top rises above its ends (its top is at y = 75). */
+export const ARC_RISE = 75;
+
+export type Point = { x: number; y: number };
+
+/** What the graph's state area shows for the sun alone (the prompts and the loading spinner aside). */
+export type SunPicture = 'drawing' | 'night' | 'spinner';
+
+/** Sunrise and sunset hours on the local clock, or null when they give no arc to draw. */
+function arcHours(times: SunTimes): { h0: number; h1: number } | null {
+  if (times.kind !== 'normal') return null;
+  const h0 = times.sunrise.getHours();
+  const h1 = times.sunset.getHours();
+  // Same hour would divide by zero; a sunset hour before the sunrise hour has no points at all.
+  if (!Number.isInteger(h0) || !Number.isInteger(h1) || h1 <= h0) return null;
+  return { h0, h1 };
+}
+
+function pointAtHour(hour: number, h0: number, h1: number, width: number): Point {
+  const t = (hour - h0) / (h1 - h0);
+  return { x: t * width, y: ARC_BASE_Y - ARC_RISE * Math.sin(Math.PI * t) };
+}
+
+/** The arc's points, one per whole hour from the sunrise hour to the sunset hour. */
+export function sunArcPoints(times: SunTimes, width: number): Point[] {
+  const hours = arcHours(times);
+  if (!hours || !(width > 0)) return [];
+  const points: Point[] = [];
+  for (let hour = hours.h0; hour <= hours.h1; hour++) {
+    points.push(pointAtHour(hour, hours.h0, hours.h1, width));
+  }
+  return points;
+}
+
+/** The arc in SVG path syntax ("M x,y L x,y ..."), or null when there is no arc to draw. */
+export function calculateSunPath(times: SunTimes, width: number): string | null {
+  const points = sunArcPoints(times, width);
+  if (points.length === 0) return null;
+  return points
+    .map((p, i) => `${i === 0 ? 'M' : ' L'}${formatNumber(p.x)},${formatNumber(p.y)}`)
+    .join('');
+}
+
+/** The sun marker for the current whole hour (off the arc before sunrise or after sunset hour). */
+export function calculateSunPosition(times: SunTimes, now: Date, width: number): Point | null {
+  const hours = arcHours(times);
+  const hour = now.getHours();
+  if (!hours || !(width > 0) || !Number.isInteger(hour)) return null;
+  return pointAtHour(hour, hours.h0, hours.h1, width);
+}
+
+/** Whether now is before sunrise or after sunset; exactly at either it is not. */
+export function isSunSleeping(times: SunTimes, now: Date): boolean {
+  switch (times.kind) {
+    case 'normal':
+      return now.getTime() < times.sunrise.getTime() || now.getTime() > times.sunset.getTime();
+    case 'polarNight':
+      return true;
+    case 'polarDay':
+    case 'unknown':
+      return false;
+  }
+}
+
+/**
+ * Sleeping shows the night picture; a day whose sun stays under an hour (sunrise and sunset in one
+ * clock hour) too. A day that cannot be drawn otherwise (sun up all day, no position) keeps the spinner.
+ */
+export function sunPicture(times: SunTimes, now: Date, width: number): SunPicture {
+  if (isSunSleeping(times, now)) return 'night';
+  if (calculateSunPath(times, width) !== null) return 'drawing';
+  if (times.kind === 'normal' && times.sunrise.getHours() === times.sunset.getHours()) {
+    return 'night';
+  }
+  return 'spinner';
+}
