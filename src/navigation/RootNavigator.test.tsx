@@ -63,7 +63,7 @@ function focusedPath(): string[] {
 }
 
 function homeStackRoutes(): string[] {
-  const main = navigationRef.getRootState().routes[0].state as NavigationState;
+  const main = (navigationRef.getRootState() as NavigationState).routes[0].state as NavigationState;
   const tabs = main.routes[0].state as NavigationState;
   const home = tabs.routes[0].state as NavigationState | undefined;
   return home?.routes.map((route) => route.name) ?? [SCREEN.WELCOME];
@@ -97,7 +97,7 @@ describe('splash', () => {
     expect(focusedPath()).toEqual(['main', 'bottomNavigator', 'stackNavigator', 'welcome']);
     expect(screen.getByLabelText('Home')).toBeTruthy();
     // The splash was replaced, not covered: the main stack holds the tab bar alone.
-    const main = navigationRef.getRootState().routes[0].state as NavigationState;
+    const main = (navigationRef.getRootState() as NavigationState).routes[0].state as NavigationState;
     expect(main.routes.map((route) => route.name)).toEqual(['bottomNavigator']);
   });
 });
@@ -118,7 +118,9 @@ describe('navigation', () => {
     await startApp();
     press('Calculate');
     press('Continue');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ watts: 1000 });
+    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
+      watts: 1000,
+    });
     press('Get a Quote');
     expect(focusedPath()).toEqual(['main', 'bottomNavigator', 'contact']);
 

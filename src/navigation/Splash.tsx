@@ -28,8 +28,8 @@ export function Splash() {
       <Image
         source={require('@/assets/images/logodark.png')}
         style={styles.logo}
-        accessibilityIgnoresInvertColors
-        alt="Solar Vetra logo"
+        role="img"
+        accessibilityLabel="Solar Vetra logo"
       />
     </View>
   );

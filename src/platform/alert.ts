@@ -4,6 +4,6 @@ import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
 
 export type { AlertButton };
 
-export const showAlert = ((title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}) satisfies ShowAlert;
+};

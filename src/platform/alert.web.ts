@@ -11,11 +11,11 @@ function emit() {
   listeners.forEach((listener) => listener());
 }
 
-export const showAlert = ((title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
   emit();
-}) satisfies ShowAlert;
+};
 
 export function subscribeAlerts(listener: () => void): () => void {
   listeners.add(listener);

@@ -28,7 +28,7 @@ async function openOrReport(page: SettingsPage): Promise<void> {
     await openSettingsPage(page);
   } catch (error) {
     console.log('Failed to open settings:', error);
-    showAlert('Unable to open settings', undefined, undefined);
+    showAlert('Unable to open settings');
   }
 }
 
