@@ -58,9 +58,7 @@ test.describe('tabs and back', () => {
 
 test.describe('theme', () => {
   const background = (page: import('@playwright/test').Page) =>
-    page
-      .getByText('🌞 Features of Solar Vetra:')
-      .evaluate((el) => getComputedStyle(el).color);
+    page.getByText('🌞 Features of Solar Vetra:').evaluate((el) => getComputedStyle(el).color);
 
   test('follows the phone between light and dark', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
