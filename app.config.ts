@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.ternwick',
     adaptiveIcon: {
-      backgroundColor: '#FFA500',
+      backgroundColor: '#003366',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
