@@ -1,0 +1,35 @@
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { App } from '@/app/App';
+import type { AppStore } from '@/store/store';
+import { AppDataProvider } from '@/theme/AppDataProvider';
+import { FONT_FAMILY } from '@/theme/theme';
+
+const FONTS = {
+  [FONT_FAMILY.regularFont]: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  [FONT_FAMILY.boldFont]: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+};
+
+/** Store access, the persistence gate and the theme around the app. */
+export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  // Texts show in the system face until Poppins has loaded; nothing waits for it.
+  useFonts(FONTS);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <AppDataProvider>
+            <App />
+          </AppDataProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
