@@ -7,9 +7,9 @@ import { makeStore } from '@/store/store';
 // The first screen stands in for any screen that reads the list as soon as it shows.
 jest.mock('@/navigation/RootNavigator', () => ({
   RootNavigator: function ListProbe() {
-    const { Text } = require('react-native');
-    const { useAppSelector } = require('@/store/hooks');
-    const { selectAppliances } = require('@/store/applianceSlice');
+    const { Text } = jest.requireActual('react-native');
+    const { useAppSelector } = jest.requireActual('@/store/hooks');
+    const { selectAppliances } = jest.requireActual('@/store/applianceSlice');
     const entries: { appliance: string }[] = useAppSelector(selectAppliances);
     return <Text testID="probe">{entries.map((entry) => entry.appliance).join(',')}</Text>;
   },

@@ -19,7 +19,9 @@ import {
 const PROJECT = 'demo-adapter-test';
 
 jest.mock('@/app/config', () =>
-  require('../../tools/jest/cloudConfig').configFor('demo-adapter-test'),
+  jest
+    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
+    .configFor('demo-adapter-test'),
 );
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654); a retry runs the

@@ -12,7 +12,9 @@ import {
 const PROJECT = 'demo-feed-test';
 
 jest.mock('@/app/config', () =>
-  require('../../tools/jest/cloudConfig').configFor('demo-feed-test'),
+  jest
+    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
+    .configFor('demo-feed-test'),
 );
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654); a retry runs the
