@@ -7,7 +7,8 @@ import {
   readOrdered,
   splitHostPort,
 } from '@/cloud/firestore';
-import { SERVER_TIMESTAMP, type CloudDocument } from '@/cloud/records';
+import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
+import type * as CloudConfig from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -174,15 +175,14 @@ describeWithEmulator('Firestore adapter against the emulator', () => {
   });
 
   it('adds a document whose timestamp the server sets', async () => {
-    const request = {
+    const request = buildQuoteRequest({
       name: 'Ayesha Khan',
       email: '',
       phone: '03001234567',
       message: 'Quote for 3 kW',
-      timestamp: SERVER_TIMESTAMP,
       date: '6/14/2025',
       time: '10:15:00 AM',
-    };
+    });
     const before = Timestamp.now();
     const id = await addDocument(['users'], request);
     const stored = (await admin.db.doc(`users/${id}`).get()).data();

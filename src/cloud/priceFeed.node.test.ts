@@ -1,6 +1,7 @@
 import { closeFirestore } from '@/cloud/firestore';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
+import type * as CloudConfig from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
