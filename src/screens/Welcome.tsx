@@ -1,23 +1,186 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { config } from '@/app/config';
+import { buildWeatherUrl } from '@/logic/weather';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { showAlert } from '@/platform/alert';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { getJson } from '@/platform/http';
+import {
+  askLocationPermission,
+  getCurrentPosition,
+  getLocationPermission,
+  isLocationEnabled,
+  type Position,
+} from '@/platform/location';
+import { openLocationSettingsQuietly } from '@/platform/settingsShortcuts';
+import { hideToast, showToast } from '@/platform/toast';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { SolarGraph } from '@/views/SolarGraph';
+import { WeatherCard } from '@/views/WeatherCard';
 import { WelcomeHeader } from '@/views/WelcomeHeader';
+
+export const POSITION_POLL_MS = 3000;
+export const OFFLINE_TOAST_MS = 999999;
 
 export function Welcome() {
   const navigation = useAppNavigation();
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
 
+  const [position, setPosition] = useState<Position | null>(null);
+  const [weatherData, setWeatherData] = useState<unknown>(null);
+  const [currentDate, setCurrentDate] = useState('');
+  const [currentTime, setCurrentTime] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Read at each fetch's start, so fetches begun by old timers and listeners see the latest position.
+  const positionRef = useRef<Position | null>(null);
+  const isShownRef = useRef(true);
+  const hasToldNoKeyRef = useRef(false);
+
+  const handleDateTimeUpdate = useCallback(() => {
+    const now = new Date();
+    setCurrentDate(now.toLocaleDateString());
+    setCurrentTime(now.toLocaleTimeString());
+  }, []);
+
+  const fetchData = useCallback(async () => {
+    if (positionRef.current) {
+      console.log('Location already set, skipping fetchData...');
+      return;
+    }
+    try {
+      const found = await getCurrentPosition();
+      if (!isShownRef.current) return;
+      positionRef.current = found;
+      setPosition(found);
+      const { latitude, longitude } = found;
+      console.log(`Latitude: ${latitude}, Longitude: ${longitude}`);
+
+      const apiKey = config.weatherApiKey;
+      if (!apiKey) {
+        if (!hasToldNoKeyRef.current) {
+          hasToldNoKeyRef.current = true;
+          console.log('No weather API key set: the weather is not requested');
+        }
+        return;
+      }
+      const body = await getJson(
+        buildWeatherUrl(config.weatherBaseUrl, latitude, longitude, apiKey),
+      );
+      if (!isShownRef.current) return;
+      console.log('API Response:', body);
+      setWeatherData(body);
+      handleDateTimeUpdate();
+    } catch (error) {
+      console.warn('Error getting location:', error);
+    }
+  }, [handleDateTimeUpdate]);
+
+  const requestLocationPermission = useCallback(async () => {
+    try {
+      if (!(await isLocationEnabled())) {
+        showAlert('Enable GPS', 'Please turn on your location to continue.', [
+          { text: 'Open Settings', onPress: () => void openLocationSettingsQuietly() },
+        ]);
+        return;
+      }
+      if ((await getLocationPermission()) === 'granted') {
+        console.log('Permission already granted');
+        if (isShownRef.current) void fetchData();
+        return;
+      }
+      if ((await askLocationPermission()) === 'granted') {
+        if (isShownRef.current) void fetchData();
+      } else {
+        console.log('Location Permission Denied');
+      }
+    } catch (error) {
+      console.log('Error requesting location permission:', error);
+    }
+  }, [fetchData]);
+
+  useEffect(() => {
+    isShownRef.current = true;
+    // Both set state only after their first await, never within this effect's own run.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void requestLocationPermission();
+    const poll = setInterval(() => {
+      isLocationEnabled().then(
+        (isOn) => {
+          if (isOn && !positionRef.current && isShownRef.current) void fetchData();
+        },
+        (error: unknown) => console.log('Error checking location services:', error),
+      );
+    }, POSITION_POLL_MS);
+    void fetchData();
+    const unsubscribe = subscribeConnectivity(({ isConnected }) => {
+      if (isConnected) {
+        hideToast();
+        void fetchData();
+      } else {
+        showToast({
+          kind: 'error',
+          text: 'Check your connection',
+          position: 'bottom',
+          autoHide: false,
+          visibilityTime: OFFLINE_TOAST_MS,
+        });
+      }
+    });
+    return () => {
+      isShownRef.current = false;
+      clearInterval(poll);
+      unsubscribe();
+    };
+  }, [fetchData, requestLocationPermission]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchData();
+    setRefreshing(false);
+  }, [fetchData]);
+
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" backgroundColor={appTheme.Primary} />
       <WelcomeHeader />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // react-native-web has no pull gesture: there the control renders nothing.
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={appTheme.Primary ? [appTheme.Primary] : undefined}
+            tintColor={appTheme.Primary}
+          />
+        }
+      >
+        <SolarGraph
+          latitude={position?.latitude ?? null}
+          longitude={position?.longitude ?? null}
+          weatherData={weatherData}
+        />
+        <WeatherCard
+          currentDate={currentDate}
+          currentTime={currentTime}
+          weatherData={weatherData}
+        />
         <View style={styles.buttons}>
           <Pressable
             style={styles.button}
@@ -48,8 +211,13 @@ export function Welcome() {
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
-    content: { padding: 10, gap: 10 },
-    buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+    content: { paddingVertical: 12, gap: 12 },
+    buttons: {
+      width: '90%',
+      alignSelf: 'center',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
     button: {
       width: '49%',
       paddingVertical: 16,

@@ -1,0 +1,264 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, Path, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import {
+  calculateSunPath,
+  calculateSunPosition,
+  GRAPH_HEIGHT,
+  isSunSleeping,
+  type Point,
+  type SunPicture,
+  sunPicture,
+} from '@/logic/sunPath';
+import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
+import {
+  calculateEfficiency,
+  CLEAR_EFFICIENCY,
+  capitalizeWords,
+  formatTime,
+  parseWeatherAnswer,
+} from '@/logic/weather';
+import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { SettingsPrompt } from '@/views/SettingsPrompt';
+import { useDeviceStatus } from '@/views/useDeviceStatus';
+import { WeatherDetails } from '@/views/WeatherDetails';
+
+export const SOLAR_GRAPH_CHECK_MS = 5000;
+export const SUN_LOADING_MS = 1000;
+
+// Taken once at start, on purpose: the drawing keeps its width for the whole run.
+const GRAPH_WIDTH = Dimensions.get('window').width * 0.85;
+
+const sleepPicture = require('@/assets/images/sleep.png');
+
+type SolarGraphProps = {
+  /** Decimal degrees; null until the home screen has a position. */
+  latitude: number | null;
+  longitude: number | null;
+  /** The weather answer as it arrived; null until then. */
+  weatherData: unknown;
+};
+
+/** The answer's `weather` list as it arrived, so a new answer is told from a redraw. */
+function weatherListOf(weatherData: unknown): unknown {
+  if (typeof weatherData !== 'object' || weatherData === null) return undefined;
+  return (weatherData as { weather?: unknown }).weather;
+}
+
+type SunState = {
+  marker: Point;
+  isLoading: boolean;
+  arc: string;
+  times: SunTimes;
+  isSleeping: boolean;
+  picture: SunPicture;
+  efficiency: number;
+};
+
+const INITIAL_SUN: SunState = {
+  marker: { x: 0, y: 0 },
+  isLoading: true,
+  arc: '',
+  times: { kind: 'unknown' },
+  isSleeping: false,
+  picture: 'spinner',
+  efficiency: CLEAR_EFFICIENCY,
+};
+
+type SunAction =
+  /** What a computation set before it ended or failed; absent fields stay as they were. */
+  | { type: 'computed'; changes: Partial<SunState> }
+  | { type: 'loaded' }
+  | { type: 'weather'; description: string };
+
+function sunReducer(state: SunState, action: SunAction): SunState {
+  switch (action.type) {
+    case 'computed':
+      return { ...state, ...action.changes, isLoading: true };
+    case 'loaded':
+      return { ...state, isLoading: false };
+    case 'weather':
+      return { ...state, efficiency: calculateEfficiency(action.description, state.isSleeping) };
+  }
+}
+
+/** The graph's sun computation for today at the position. */
+function computeSun(latitude: number | null, longitude: number | null): SunAction {
+  const changes: Partial<SunState> = {};
+  const startedAt = Date.now();
+  try {
+    const now = new Date();
+    const times = getSunTimes(now, latitude, longitude);
+    changes.isSleeping = isSunSleeping(times, now);
+    changes.times = times;
+    changes.arc = calculateSunPath(times, GRAPH_WIDTH) ?? '';
+    changes.picture = sunPicture(times, now, GRAPH_WIDTH);
+    const markerAt = new Date();
+    const marker = calculateSunPosition(
+      getSunTimes(markerAt, latitude, longitude),
+      markerAt,
+      GRAPH_WIDTH,
+    );
+    if (marker) changes.marker = marker;
+    console.log('API Response Time: ' + (Date.now() - startedAt) + 'ms');
+  } catch (error) {
+    console.log('Error fetching data:', error);
+  }
+  return { type: 'computed', changes };
+}
+
+export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps) {
+  const { appTheme } = useAppData();
+  const styles = useThemedStyles(makeStyles);
+  const { isLocationOn, isConnected } = useDeviceStatus(SOLAR_GRAPH_CHECK_MS);
+
+  const [sun, dispatch] = useReducer(sunReducer, INITIAL_SUN);
+  const loadingWaits = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const waits = loadingWaits.current;
+    return () => {
+      waits.forEach(clearTimeout);
+      waits.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    dispatch(computeSun(latitude, longitude));
+    const waits = loadingWaits.current;
+    const wait = setTimeout(() => {
+      waits.delete(wait);
+      dispatch({ type: 'loaded' });
+    }, SUN_LOADING_MS);
+    waits.add(wait);
+  }, [latitude, longitude]);
+
+  const weatherList = weatherListOf(weatherData);
+  const weather = parseWeatherAnswer(weatherData);
+  const { description } = weather;
+
+  useEffect(() => {
+    if (description) dispatch({ type: 'weather', description });
+    // A new answer is a new list; the description alone may repeat.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [weatherList]);
+
+  const { isLoading, isSleeping, picture, efficiency } = sun;
+  let stateArea: ReactNode;
+  if (!isLocationOn) {
+    stateArea = <SettingsPrompt kind="gps" onPress={requestGpsPermission} />;
+  } else if (!isConnected) {
+    stateArea = <SettingsPrompt kind="internet" onPress={handleInternetPress} />;
+  } else if (isLoading || picture === 'spinner') {
+    stateArea = (
+      <ActivityIndicator size="large" color={appTheme.Primary} accessibilityLabel="Loading" />
+    );
+  } else if (picture === 'night') {
+    stateArea = (
+      <Image
+        source={sleepPicture}
+        style={styles.night}
+        accessibilityLabel="The sun has set"
+        role="img"
+      />
+    );
+  } else {
+    stateArea = (
+      <SunDrawing
+        arc={sun.arc}
+        marker={sun.marker}
+        times={sun.times}
+        glowColor={appTheme.Primary ?? 'orange'}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.stateArea}>{stateArea}</View>
+      <View style={styles.top} pointerEvents="box-none">
+        <WeatherDetails />
+        {isLocationOn && isConnected && weather.hasWeatherList && (
+          <View style={styles.description}>
+            <Text style={styles.descriptionText}>{capitalizeWords(description)}</Text>
+            {!isSleeping && <Text style={styles.efficiency}>{`Efficiency: ${efficiency}%`}</Text>}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type SunDrawingProps = { arc: string; marker: Point; times: SunTimes; glowColor: string };
+
+function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
+  const sunrise = times.kind === 'normal' ? formatTime(times.sunrise) : '';
+  const sunset = times.kind === 'normal' ? formatTime(times.sunset) : '';
+  return (
+    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT} role="img" accessibilityLabel="Sun path">
+      <Defs>
+        <RadialGradient id="sunRays" cx="50%" cy="50%" fx="50%" fy="50%" r="50%">
+          <Stop offset="0" stopColor={glowColor} stopOpacity={1} />
+          <Stop offset="1" stopColor="rgb(255, 204, 0)" stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Path
+        testID="sun-arc"
+        d={arc}
+        stroke="orange"
+        strokeWidth={1}
+        fill="rgba(255, 165, 0, 0.2)"
+      />
+      <Circle cx={marker.x} cy={marker.y} r={18} fill="url(#sunRays)" />
+      <Circle testID="sun" cx={marker.x} cy={marker.y} r={8} fill="yellow" />
+      <SvgText x={1} y={160} fill="white" fontSize={12} textAnchor="start">
+        Sunrise
+      </SvgText>
+      <SvgText x={1} y={178} fill="white" fontSize={12} textAnchor="start">
+        {sunrise}
+      </SvgText>
+      <SvgText x={GRAPH_WIDTH} y={160} fill="white" fontSize={12} textAnchor="end">
+        Sunset
+      </SvgText>
+      <SvgText x={GRAPH_WIDTH} y={178} fill="white" fontSize={12} textAnchor="end">
+        {sunset}
+      </SvgText>
+    </Svg>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    card: {
+      width: '90%',
+      height: 220,
+      alignSelf: 'center',
+      paddingTop: 8,
+      backgroundColor: theme.Secondary,
+      borderRadius: SIZES.borderRadius,
+    },
+    top: { gap: 4 },
+    description: { width: '90%', alignSelf: 'center' },
+    descriptionText: {
+      color: theme.TextPrimarywhite,
+      fontFamily: FONT_FAMILY.boldFont,
+      fontWeight: 'bold',
+      fontSize: 15,
+    },
+    efficiency: { color: theme.Primary, fontFamily: FONT_FAMILY.regularFont, fontSize: 13 },
+    // The arc's upper part is empty sky, so the drawing sits under the lines above it.
+    stateArea: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 4,
+      height: GRAPH_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    night: { width: 100, height: 100, marginTop: 30 },
+  });

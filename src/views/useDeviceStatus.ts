@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { isLocationEnabled } from '@/platform/location';
+
+export type DeviceStatus = {
+  /** Off until the first check has answered. */
+  isLocationOn: boolean;
+  isConnected: boolean;
+};
+
+/** A card's own watch: location services checked at once and every `checkEveryMs`, and the network. */
+export function useDeviceStatus(checkEveryMs: number): DeviceStatus {
+  const [isLocationOn, setIsLocationOn] = useState(false);
+  const [isConnected, setIsConnected] = useState(true);
+
+  useEffect(() => {
+    let isActive = true;
+    const checkGpsStatus = () => {
+      isLocationEnabled().then(
+        (isOn) => {
+          if (isActive) setIsLocationOn(isOn);
+        },
+        (error: unknown) => {
+          console.log('Error checking location services:', error);
+          if (isActive) setIsLocationOn(false);
+        },
+      );
+    };
+    checkGpsStatus();
+    const check = setInterval(checkGpsStatus, checkEveryMs);
+    const unsubscribe = subscribeConnectivity(({ isConnected: connected }) => {
+      if (isActive) setIsConnected(connected);
+    });
+    return () => {
+      isActive = false;
+      clearInterval(check);
+      unsubscribe();
+    };
+  }, [checkEveryMs]);
+
+  return { isLocationOn, isConnected };
+}
