@@ -1,19 +1,255 @@
-import { StyleSheet, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardAvoidingViewProps,
+  type TextInputProps,
+} from 'react-native';
 
-import type { Palette } from '@/theme/theme';
+import { sendQuoteRequest } from '@/cloud/quoteRequests';
+import { buildQuoteRequest } from '@/cloud/records';
+import {
+  buildQuoteMessage,
+  findQuoteFormProblem,
+  INVALID_NAME_ALERT,
+  isAcceptedName,
+  SAVE_FAILED_ALERT,
+} from '@/logic/quoteForm';
+import type { ApplianceEntry } from '@/logic/sizing';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { showAlert } from '@/platform/alert';
+import { getConnectivity } from '@/platform/connectivity';
+import { selectAppliances } from '@/store/applianceSlice';
+import { useAppSelector } from '@/store/hooks';
+import { useAppData } from '@/theme/AppDataContext';
+import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { SuccessModal } from '@/views/SuccessModal';
+
+const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });
+const PLACEHOLDER_COLOR = '#9A9A9A';
+const GLYPH_SIZE = 20;
 
 export function Contact() {
+  const navigation = useAppNavigation();
+  const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const appliances = useAppSelector(selectAppliances);
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [message, setMessage] = useState('');
+  const [isSuccessOpen, setIsSuccessOpen] = useState(false);
+  const [prefilledFrom, setPrefilledFrom] = useState<readonly ApplianceEntry[] | null>(null);
+
+  // Submissions on their way to the database, by content: the SDK holds a write until the server
+  // answers (for as long as the phone is offline), and pressing again must not send it twice.
+  const inFlight = useRef(new Set<string>());
+  const [sendingCount, setSendingCount] = useState(0);
+
+  if (prefilledFrom !== appliances) {
+    setPrefilledFrom(appliances);
+    if (appliances.length > 0) setMessage(buildQuoteMessage(appliances));
+  }
+
+  const handleNameChange = (text: string) => {
+    if (isAcceptedName(text)) {
+      setName(text);
+    } else {
+      showAlert(INVALID_NAME_ALERT.title, INVALID_NAME_ALERT.message);
+    }
+  };
+
+  const saveData = async () => {
+    const problem = findQuoteFormProblem({ name, email, phone });
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    const submission = JSON.stringify([name, email, phone, message]);
+    if (inFlight.current.has(submission)) return;
+    inFlight.current.add(submission);
+    setSendingCount((count) => count + 1);
+    try {
+      const { isConnected } = await getConnectivity().catch(() => ({ isConnected: true }));
+      // Offline, the write would wait unseen in the SDK's queue; say so now instead.
+      if (!isConnected) throw new Error('The phone is offline');
+      const now = new Date();
+      await sendQuoteRequest(
+        buildQuoteRequest({
+          name,
+          email,
+          phone,
+          message,
+          date: now.toLocaleDateString(),
+          time: now.toLocaleTimeString(),
+        }),
+      );
+      setIsSuccessOpen(true);
+      setName('');
+      setEmail('');
+      setPhone('');
+      setMessage('');
+      navigation.goBack();
+    } catch (error) {
+      console.error('Error saving user data:', error);
+      showAlert(SAVE_FAILED_ALERT.title, SAVE_FAILED_ALERT.message);
+    } finally {
+      inFlight.current.delete(submission);
+      setSendingCount((count) => count - 1);
+    }
+  };
+
   return (
     <View style={styles.screen}>
       <Header title="Contact us" />
+      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_ROOM}>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <FormField glyph={<Entypo name="user" size={GLYPH_SIZE} color={appTheme.Primary} />}>
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={handleNameChange}
+              placeholder="Name"
+              accessibilityLabel="Name"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              autoComplete="name"
+            />
+          </FormField>
+          <FormField glyph={<Entypo name="email" size={GLYPH_SIZE} color={appTheme.Primary} />}>
+            <TextInput
+              style={styles.input}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="Email (Optional)"
+              accessibilityLabel="Email (Optional)"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+            />
+          </FormField>
+          <FormField glyph={<Feather name="phone" size={GLYPH_SIZE} color={appTheme.Primary} />}>
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="Phone"
+              accessibilityLabel="Phone"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+            />
+          </FormField>
+          <FormField
+            glyph={<Entypo name="message" size={GLYPH_SIZE} color={appTheme.Primary} />}
+            isTall
+          >
+            <TextInput
+              style={[styles.input, styles.messageInput]}
+              value={message}
+              onChangeText={setMessage}
+              placeholder="Message"
+              accessibilityLabel="Message"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              multiline
+              textAlignVertical="top"
+            />
+          </FormField>
+          <Pressable
+            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+            onPress={saveData}
+            role="button"
+          >
+            <Text style={styles.submitText}>Submit</Text>
+            {sendingCount > 0 ? (
+              <ActivityIndicator
+                size="small"
+                color={appTheme.white}
+                style={styles.sending}
+                accessibilityLabel="Sending"
+              />
+            ) : null}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SuccessModal visible={isSuccessOpen} onClose={() => setIsSuccessOpen(false)} />
     </View>
   );
 }
 
+function FormField({ glyph, isTall = false, children }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.field, isTall && styles.tallField]}>
+      <View style={[styles.glyph, isTall && styles.tallGlyph]}>{glyph}</View>
+      {children}
+    </View>
+  );
+}
+
+type FieldProps = {
+  glyph: ReactNode;
+  isTall?: boolean;
+  children: ReactElement<TextInputProps>;
+};
+
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
+    fill: { flex: 1 },
+    form: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 24,
+      gap: 16,
+    },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      paddingHorizontal: 14,
+      borderWidth: 1,
+      borderColor: theme.Primary,
+      borderRadius: SIZES.borderRadius,
+    },
+    tallField: { alignItems: 'flex-start', height: 200 },
+    glyph: { width: 28, marginRight: 8, alignItems: 'center' },
+    tallGlyph: { paddingTop: 15 },
+    input: {
+      flex: 1,
+      alignSelf: 'stretch',
+      paddingVertical: 12,
+      fontSize: 16,
+      color: theme.TextPrimary,
+    },
+    messageInput: { textAlignVertical: 'top', lineHeight: 22 },
+    submit: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+      paddingVertical: 14,
+      borderRadius: SIZES.borderRadius,
+      backgroundColor: theme.Primary,
+    },
+    submitPressed: { opacity: 0.8 },
+    submitText: { fontSize: 17, fontWeight: 'bold', color: theme.white },
+    sending: { marginLeft: 10 },
   });

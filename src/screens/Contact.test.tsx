@@ -1,0 +1,325 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sendQuoteRequest } from '@/cloud/quoteRequests';
+import { SERVER_TIMESTAMP, type QuoteRequest } from '@/cloud/records';
+import type { ApplianceEntry } from '@/logic/sizing';
+import { showAlert } from '@/platform/alert';
+import { getConnectivity } from '@/platform/connectivity';
+import { Contact } from '@/screens/Contact';
+import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
+
+import { renderWithProviders } from '../../test/render';
+
+jest.mock('@/cloud/quoteRequests', () => ({ sendQuoteRequest: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ getConnectivity: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: mockGoBack }),
+}));
+
+const send = jest.mocked(sendQuoteRequest);
+const alert = jest.mocked(showAlert);
+const connectivity = jest.mocked(getConnectivity);
+
+const SENT_AT = new Date(2025, 4, 17, 14, 5, 9);
+
+const entry = (appliance: string, totalAppliances: string, myWatts: number): ApplianceEntry => ({
+  appliance,
+  totalAppliances,
+  myWatts,
+});
+
+function renderContact(appliances: ApplianceEntry[] = []) {
+  return renderWithProviders(<Contact />, {
+    preloadedState: { appliance: { appliances: [], value: appliances } },
+  });
+}
+
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const valueOf = (placeholder: string) => input(placeholder).props.value as string;
+
+function fill(fields: { name?: string; email?: string; phone?: string; message?: string }) {
+  if (fields.name !== undefined) fireEvent.changeText(input('Name'), fields.name);
+  if (fields.email !== undefined) fireEvent.changeText(input('Email (Optional)'), fields.email);
+  if (fields.phone !== undefined) fireEvent.changeText(input('Phone'), fields.phone);
+  if (fields.message !== undefined) fireEvent.changeText(input('Message'), fields.message);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByText('Submit'));
+  await act(async () => {});
+}
+
+/** A send that stays open until the test settles it, as while the phone cannot reach the server. */
+function holdSends() {
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  send.mockImplementation(
+    () => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return pending;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: SENT_AT });
+  send.mockReset().mockResolvedValue();
+  alert.mockReset();
+  mockGoBack.mockReset();
+  connectivity.mockReset().mockResolvedValue({ isConnected: true });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Contact form', () => {
+  it('shows its four inputs with their keyboards and the Submit button', async () => {
+    renderContact();
+    // The glyph fonts load after the first render.
+    await act(async () => {});
+    expect(screen.getByText('Contact us')).toBeTruthy();
+    expect(input('Name').props.keyboardType).toBeUndefined();
+    expect(input('Email (Optional)').props.keyboardType).toBe('email-address');
+    expect(input('Phone').props.keyboardType).toBe('phone-pad');
+    expect(input('Message').props.multiline).toBe(true);
+    expect(input('Message').props.textAlignVertical).toBe('top');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  describe('name filter', () => {
+    it.each(['Ali2', 'Ali-', 'Jos\u00e9', 'Ali Khan!'])('refuses %j whole and alerts', (typed) => {
+      renderContact();
+      fill({ name: 'Ali' });
+      fill({ name: typed });
+      expect(valueOf('Name')).toBe('Ali');
+      expect(alert.mock.calls).toEqual([
+        ['Invalid input', 'Please enter only letters (no numbers or special characters).'],
+      ]);
+    });
+
+    it.each(['Ali Khan', '  ', ''])('takes %j', (typed) => {
+      renderContact();
+      fill({ name: 'Ali' });
+      fill({ name: typed });
+      expect(valueOf('Name')).toBe(typed);
+      expect(alert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('checks before sending, in their order', () => {
+    it.each([
+      ['nothing filled', {}, 'Error', 'Please fill  all  the fields.'],
+      [
+        'a name of blanks',
+        { name: '   ', phone: '03001234567' },
+        'Error',
+        'Please fill  all  the fields.',
+      ],
+      [
+        'no phone, bad e-mail',
+        { name: 'Ali', email: 'x' },
+        'Error',
+        'Please fill  all  the fields.',
+      ],
+      [
+        'a phone with a trailing blank',
+        { name: 'Ali', phone: '03001234567 ' },
+        'Invalid Mobile Number',
+        'Please enter a valid Pakistani mobile number.',
+      ],
+      [
+        'a bad phone and a bad e-mail',
+        { name: 'Ali', phone: '3001234567', email: 'x' },
+        'Invalid Mobile Number',
+        'Please enter a valid Pakistani mobile number.',
+      ],
+      [
+        'an e-mail with a trailing blank',
+        { name: 'Ali', phone: '03001234567', email: 'ali@example.pk ' },
+        'Invalid Email',
+        'Please enter a valid email address.',
+      ],
+    ])('%s', async (_case, fields, title, message) => {
+      renderContact();
+      fill(fields);
+      await submit();
+      expect(alert.mock.calls).toEqual([[title, message]]);
+      expect(send).not.toHaveBeenCalled();
+      expect(screen.queryByText('Thank you')).toBeNull();
+    });
+  });
+
+  describe('sending', () => {
+    it('adds the request as typed, opens the dialog, empties the inputs and goes back', async () => {
+      renderContact();
+      fill({ name: ' Ali Khan ', email: '   ', phone: '+92300123456', message: '' });
+      await submit();
+
+      expect(send.mock.calls).toEqual([
+        [
+          {
+            name: ' Ali Khan ',
+            email: '   ',
+            phone: '+92300123456',
+            message: '',
+            timestamp: SERVER_TIMESTAMP,
+            date: SENT_AT.toLocaleDateString(),
+            time: SENT_AT.toLocaleTimeString(),
+          } satisfies QuoteRequest,
+        ],
+      ]);
+      expect(screen.getByText('Thank you')).toBeTruthy();
+      expect(
+        screen.getByText('Thank you for your interest! We will reach out to you soon. Stay tuned!'),
+      ).toBeTruthy();
+      for (const placeholder of ['Name', 'Email (Optional)', 'Phone', 'Message']) {
+        expect(valueOf(placeholder)).toBe('');
+      }
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('ok'));
+      expect(screen.queryByText('Thank you')).toBeNull();
+    });
+
+    it('keeps the inputs, logs and alerts when the database refuses the request', async () => {
+      const refusal = new Error('PERMISSION_DENIED');
+      send.mockRejectedValue(refusal);
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderContact();
+      fill({
+        name: 'Ali',
+        email: 'ali@example.pk',
+        phone: '03001234567',
+        message: 'x'.repeat(20000),
+      });
+      await submit();
+
+      expect(log.mock.calls).toEqual([['Error saving user data:', refusal]]);
+      expect(alert.mock.calls).toEqual([['Error', 'Failed to save user data. Please try again.']]);
+      expect(valueOf('Name')).toBe('Ali');
+      expect(valueOf('Email (Optional)')).toBe('ali@example.pk');
+      expect(valueOf('Phone')).toBe('03001234567');
+      expect(valueOf('Message')).toBe('x'.repeat(20000));
+      expect(screen.queryByText('Thank you')).toBeNull();
+      expect(mockGoBack).not.toHaveBeenCalled();
+
+      send.mockResolvedValue();
+      await submit();
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Thank you')).toBeTruthy();
+    });
+
+    it('tells an offline user at once and queues nothing', async () => {
+      connectivity.mockResolvedValue({ isConnected: false });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderContact();
+      fill({ name: 'Ali', phone: '03001234567' });
+      await submit();
+
+      expect(send).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('Error saving user data:', expect.any(Error));
+      expect(alert.mock.calls).toEqual([['Error', 'Failed to save user data. Please try again.']]);
+      expect(valueOf('Name')).toBe('Ali');
+      expect(valueOf('Phone')).toBe('03001234567');
+    });
+
+    it('sends when the connection state cannot be read', async () => {
+      connectivity.mockRejectedValue(new Error('no monitor'));
+      renderContact();
+      fill({ name: 'Ali', phone: '03001234567' });
+      await submit();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Thank you')).toBeTruthy();
+    });
+
+    it('sends one document per submission while the first is still on its way', async () => {
+      const pending = holdSends();
+      renderContact();
+      fill({ name: 'Ali', phone: '03001234567', message: 'first' });
+      await submit();
+      await submit();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Sending')).toBeTruthy();
+      expect(valueOf('Message')).toBe('first');
+
+      fill({ message: 'second' });
+      await submit();
+      expect(send.mock.calls.map(([request]) => request.message)).toEqual(['first', 'second']);
+
+      await act(async () => pending[0]?.resolve());
+      expect(screen.getByText('Thank you')).toBeTruthy();
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      await act(async () => pending[1]?.resolve());
+      expect(screen.queryByLabelText('Sending')).toBeNull();
+    });
+
+    it('lets the same submission go again once its send has failed', async () => {
+      const pending = holdSends();
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderContact();
+      fill({ name: 'Ali', phone: '03001234567' });
+      await submit();
+      await act(async () => pending[0]?.reject(new Error('unavailable')));
+      expect(alert).toHaveBeenCalledWith('Error', 'Failed to save user data. Please try again.');
+      await submit();
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('message prefill', () => {
+    const fan = entry('Fan', '2', 200);
+    const bulb = entry('LED Bulb', '10', 120);
+    const FAN_TEXT = '#1 Appliance Name: Fan\nTotal items: 2,Total Watts: 200';
+
+    it('starts empty without appliances and prefilled with them', () => {
+      renderContact();
+      expect(valueOf('Message')).toBe('');
+      screen.unmount();
+      renderContact([fan, bulb]);
+      expect(valueOf('Message')).toBe(
+        `${FAN_TEXT}\n\n#2 Appliance Name: LED Bulb\nTotal items: 10,Total Watts: 120`,
+      );
+    });
+
+    it('replaces an edited message when an appliance is added', () => {
+      const { store } = renderContact([fan]);
+      fill({ message: 'My own words' });
+      act(() => {
+        store.dispatch(addApplianceData(bulb));
+      });
+      expect(valueOf('Message')).toBe(
+        `${FAN_TEXT}\n\n#2 Appliance Name: LED Bulb\nTotal items: 10,Total Watts: 120`,
+      );
+    });
+
+    it('keeps the message when the only appliance is deleted', () => {
+      const { store } = renderContact([fan]);
+      act(() => {
+        store.dispatch(deleteAppliance(0));
+      });
+      expect(valueOf('Message')).toBe(FAN_TEXT);
+    });
+
+    it('rewrites the message from the rest when one of several is deleted', () => {
+      const { store } = renderContact([bulb, fan]);
+      act(() => {
+        store.dispatch(deleteAppliance(0));
+      });
+      expect(valueOf('Message')).toBe(FAN_TEXT);
+    });
+
+    it('stays empty after a successful submit until the list changes', async () => {
+      const { store } = renderContact([fan]);
+      fill({ name: 'Ali', phone: '03001234567' });
+      await submit();
+      expect(send.mock.calls[0]?.[0].message).toBe(FAN_TEXT);
+      expect(valueOf('Message')).toBe('');
+      act(() => {
+        store.dispatch(addApplianceData(bulb));
+      });
+      expect(valueOf('Message')).toContain('#2 Appliance Name: LED Bulb');
+    });
+  });
+});
