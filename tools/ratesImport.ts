@@ -30,7 +30,10 @@ type Options = { file: string; target: FirestoreTarget; isCheckOnly: boolean };
 const USAGE =
   'Usage: npm run rates:import -- <sheet.csv|sheet.json> [--project <id>] [--emulator <host:port>] [--check]';
 
-export function readArguments(args: readonly string[], env = process.env): Options {
+export function readArguments(
+  args: readonly string[],
+  env: Record<string, string | undefined> = process.env,
+): Options {
   let file: string | undefined;
   let projectId =
     env.GCLOUD_PROJECT || env.GOOGLE_CLOUD_PROJECT || env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
