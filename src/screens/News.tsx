@@ -1,14 +1,72 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { readNewsItems } from '@/cloud/news';
+import type { NewsItem } from '@/cloud/records';
+import { useAppData } from '@/theme/AppDataContext';
 import type { Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { shareText } from '@/views/WelcomeHeader';
+
+import { NewsCard } from './News/NewsCard';
+import { NewsDetails } from './News/NewsDetails';
 
 export function News() {
+  const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const [items, setItems] = useState<NewsItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isDetailsVisible, setIsDetailsVisible] = useState(false);
+  const [chosenItem, setChosenItem] = useState<NewsItem | null>(null);
+
+  useEffect(() => {
+    let isShown = true;
+    const fetchNewsFromFirestore = async () => {
+      try {
+        const read = await readNewsItems();
+        if (isShown) setItems(read);
+      } catch (error) {
+        console.error('Error fetching news:', error);
+      } finally {
+        if (isShown) setIsLoading(false);
+      }
+    };
+    fetchNewsFromFirestore();
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const openModal = (item: NewsItem) => {
+    setChosenItem(item);
+    setIsDetailsVisible(true);
+  };
+
+  const closeModal = () => {
+    setIsDetailsVisible(false);
+    setChosenItem(null);
+  };
+
   return (
     <View style={styles.screen}>
       <Header title="News " />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={appTheme.Primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          // A stored `id` field may repeat; the place keeps keys apart.
+          keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+          renderItem={({ item }) => (
+            <NewsCard item={item} onReadMore={openModal} onShare={shareText} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <NewsDetails visible={isDetailsVisible} item={chosenItem} onClose={closeModal} />
     </View>
   );
 }
@@ -16,4 +74,6 @@ export function News() {
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingBottom: 16 },
   });

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { readNewsItems } from '@/cloud/news';
+import type { NewsItem } from '@/cloud/records';
+import { shareMessage } from '@/platform/share';
+import { News } from '@/screens/News';
+
+import { renderWithProviders } from '../../test/render';
+
+jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
+}));
+
+const read = jest.mocked(readNewsItems);
+const share = jest.mocked(shareMessage);
+
+const makeNewsItem = (overrides: Partial<NewsItem> = {}): NewsItem => ({
+  id: 'n1',
+  imageUrl: 'http://127.0.0.1/news/one.png',
+  name: 'Net metering opens',
+  message: 'Apply online.',
+  timestamp: new Date(2025, 4, 1),
+  ...overrides,
+});
+
+const NEWEST = makeNewsItem({
+  id: 'n1',
+  name: 'Net metering opens',
+  message: 'Read https://a.pk/guide. first, HTTP://B.PK stays plain',
+});
+const EMPTY = makeNewsItem({ id: 'n2', imageUrl: '', name: 'No picture' });
+const OLDER = makeNewsItem({
+  id: 'n3',
+  imageUrl: 'http://127.0.0.1/news/three.png',
+  name: 'Panel prices ease',
+  message: 'Compare brands.',
+});
+
+async function renderNews() {
+  const view = renderWithProviders(<News />);
+  await act(async () => {});
+  return view;
+}
+
+const cardTitles = () => screen.queryAllByRole('heading').map((node) => node.props.children);
+
+beforeEach(() => {
+  read.mockReset();
+  share.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('News', () => {
+  it('shows the spinner until the one read answers, then the cards in its order', async () => {
+    let answer: (items: NewsItem[]) => void = () => {};
+    read.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<News />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('News ')).toBeTruthy();
+
+    await act(async () => answer([NEWEST, EMPTY, OLDER]));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens', 'Panel prices ease']);
+    expect(screen.getAllByText('Read More')).toHaveLength(2);
+    expect(screen.getAllByText('Share')).toHaveLength(2);
+  });
+
+  it('draws an item without a picture as an empty card in its place', async () => {
+    read.mockResolvedValue([NEWEST, EMPTY, OLDER]);
+    await renderNews();
+    const empty = screen.getByTestId('empty-news-card');
+    expect(empty.children).toHaveLength(0);
+    expect(screen.queryByText('No picture')).toBeNull();
+  });
+
+  it('shows the picture with the title on its band and two lines of message', async () => {
+    read.mockResolvedValue([NEWEST]);
+    const { UNSAFE_getByType } = await renderNews();
+    const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+    expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: NEWEST.imageUrl });
+    expect(screen.getByText('Net metering opens').props.numberOfLines).toBe(1);
+    const message = screen.getByText(/^Read https/);
+    expect(message.props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['an empty collection', () => read.mockResolvedValue([])],
+    ['a failed read', () => read.mockRejectedValue(new Error('unavailable'))],
+  ])('leaves the area under the header empty after %s', async (_case, arrange) => {
+    arrange();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNews();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(cardTitles()).toEqual(['News ']);
+    expect(screen.queryByText('Read More')).toBeNull();
+  });
+
+  it('logs a failed read with its error', async () => {
+    const failure = new Error('permission denied');
+    read.mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNews();
+    expect(log.mock.calls).toEqual([['Error fetching news:', failure]]);
+  });
+
+  it('shares the store link from a card', async () => {
+    read.mockResolvedValue([NEWEST]);
+    await renderNews();
+    fireEvent.press(screen.getByText('Share'));
+    expect(share.mock.calls).toEqual([
+      ['https://play.google.com/store/apps/details?id=com.ternwick'],
+    ]);
+  });
+
+  it('opens only the chosen item in the details sheet, and closes through its chevron', async () => {
+    read.mockResolvedValue([NEWEST, EMPTY, OLDER]);
+    await renderNews();
+    expect(screen.queryByText('Details')).toBeNull();
+
+    fireEvent.press(screen.getAllByText('Read More')[1]!);
+    const sheet = () => within(screen.getByTestId('news-details'));
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(sheet().getByText('Panel prices ease')).toBeTruthy();
+    expect(sheet().queryByText('Net metering opens')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close details'));
+    expect(screen.queryByText('Details')).toBeNull();
+
+    fireEvent.press(screen.getAllByText('Read More')[0]!);
+    expect(sheet().getByText('Net metering opens')).toBeTruthy();
+    expect(sheet().queryByText('Panel prices ease')).toBeNull();
+    const whole = sheet().getByText(/^Read https/);
+    expect(whole.props.numberOfLines).toBeUndefined();
+  });
+
+  it('opens an http or https link with the phone, the trailing mark included', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    read.mockResolvedValue([NEWEST]);
+    await renderNews();
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual(['https://a.pk/guide.']);
+    fireEvent.press(links[0]!);
+    expect(open.mock.calls).toEqual([['https://a.pk/guide.']]);
+    expect(screen.getByText(/HTTP:\/\/B\.PK stays plain/)).toBeTruthy();
+  });
+
+  it('shows an item without a message or title as empty texts', async () => {
+    read.mockResolvedValue([{ id: 'bare', imageUrl: 'http://127.0.0.1/x.png' }]);
+    await renderNews();
+    expect(screen.getByText('Read More')).toBeTruthy();
+    expect(cardTitles()).toEqual(['News ', '']);
+  });
+});

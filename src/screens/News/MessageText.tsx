@@ -1,0 +1,31 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { renderMessageWithLinks } from '@/logic/links';
+
+import { MessageLink } from './MessageLink';
+
+type Props = {
+  message: string;
+  style?: StyleProp<TextStyle>;
+  /** Cut with an ellipsis after this many lines; whole when left out. */
+  numberOfLines?: number;
+};
+
+/** A message as one flowing text, its http and https addresses tappable. */
+export function MessageText({ message, style, numberOfLines }: Props) {
+  return (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {renderMessageWithLinks(message).map((piece, index) =>
+        piece.kind === 'link' ? (
+          <MessageLink key={index} url={piece.text} style={styles.link} />
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: 'blue', textDecorationLine: 'underline' },
+});

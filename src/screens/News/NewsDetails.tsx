@@ -1,0 +1,82 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NewsItem } from '@/cloud/records';
+import { useAppData } from '@/theme/AppDataContext';
+import { SIZES, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+import { fieldText } from './fieldText';
+import { MessageText } from './MessageText';
+
+type Props = {
+  visible: boolean;
+  item: NewsItem | null;
+  onClose: () => void;
+};
+
+// Only the chevron closes the sheet, the system back button included.
+const ignoreBack = () => {};
+
+/** The full-screen sheet with one news item's picture, title and whole message. */
+export function NewsDetails({ visible, item, onClose }: Props) {
+  const { appTheme } = useAppData();
+  const styles = useThemedStyles(makeStyles);
+  const imageUrl = item ? fieldText(item.imageUrl) : '';
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <SafeAreaView
+        style={styles.sheet}
+        edges={['top', 'bottom', 'left', 'right']}
+        testID="news-details"
+      >
+        <View style={styles.bar}>
+          <Pressable onPress={onClose} role="button" accessibilityLabel="Close details" hitSlop={8}>
+            <Entypo name="chevron-thin-left" size={27} color={appTheme.white} />
+          </Pressable>
+          <Text style={styles.barTitle} role="heading">
+            Details
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          {item ? (
+            <>
+              {imageUrl !== '' ? (
+                <Image
+                  source={{ uri: imageUrl }}
+                  style={styles.image}
+                  resizeMode="cover"
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              <Text style={styles.name} role="heading">
+                {fieldText(item.name)}
+              </Text>
+              <MessageText message={fieldText(item.message)} style={styles.message} />
+            </>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: theme.Background },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 14,
+      backgroundColor: theme.Primary,
+    },
+    barTitle: { fontSize: 20, fontWeight: 'bold', color: theme.white },
+    content: { padding: 16 },
+    image: { width: '100%', height: 220, borderRadius: SIZES.borderRadius },
+    name: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: theme.Primary },
+    message: { marginTop: 10, fontSize: 16, lineHeight: 24, color: theme.TextPrimary },
+  });
