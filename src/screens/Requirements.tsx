@@ -1,18 +1,101 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Remover } from '@/cloud/firestore';
+import { ESTIMATE_CITIES } from '@/cloud/layout';
+import { setupRealtimeUpdates } from '@/cloud/priceFeed';
+import type { RateRecord } from '@/cloud/records';
+import { formatNumber } from '@/logic/numbers';
+import { finalCalculation, INITIAL_SIZING_RESULT, type SizingResult } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
-import { useRouteParams } from '@/navigation/useAppNavigation';
-import type { Palette } from '@/theme/theme';
+import { useAppNavigation, useRouteParams } from '@/navigation/useAppNavigation';
+import { RequirementArea } from '@/screens/Requirements/RequirementArea';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { LoadingView } from '@/views/LoadingView';
+import { RatesEstimateSheet } from '@/views/RatesEstimateSheet';
+
+const MINIMUM_LOADING_MS = 2000;
+const SETUP_DELAY_MS = 1000;
+
+const PANEL_PICTURE = require('@/assets/images/panel.png');
+const INVERTER_PICTURE = require('@/assets/images/firstInverter.jpg');
 
 export function Requirements() {
-  const { watts } = useRouteParams<typeof SCREEN.REQUIREMENTS>();
+  const params = useRouteParams<typeof SCREEN.REQUIREMENTS>();
+  const navigation = useAppNavigation();
   const styles = useThemedStyles(makeStyles);
+  const [watts] = useState(() => params.watts ?? NaN);
+  const [sizing, setSizing] = useState<SizingResult>(INITIAL_SIZING_RESULT);
+  const [rates, setRates] = useState<RateRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isMinimumDelay, setIsMinimumDelay] = useState(true);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+
+  useEffect(() => {
+    let removeFeed: Remover | null = null;
+    const minimumTimer = setTimeout(() => setIsMinimumDelay(false), MINIMUM_LOADING_MS);
+    const setupTimer = setTimeout(() => {
+      try {
+        setSizing(finalCalculation(watts));
+        removeFeed = setupRealtimeUpdates('SolarPanels', setRates, ESTIMATE_CITIES, setIsLoading);
+      } catch (error) {
+        console.log('Error fetching data:', error);
+      }
+      setIsLoading(false);
+    }, SETUP_DELAY_MS);
+    return () => {
+      clearTimeout(minimumTimer);
+      clearTimeout(setupTimer);
+      removeFeed?.();
+    };
+  }, [watts]);
+
+  if (isLoading || isMinimumDelay) return <LoadingView />;
+
   return (
     <View style={styles.screen}>
       <Header title="Requirements" />
-      <Text style={styles.text}>{`Total load: ${String(watts)} W`}</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <RequirementArea picture={PANEL_PICTURE}>
+          {'You will require almost'}
+          <Text style={styles.highlight}>{` ${formatNumber(sizing.solarPlate_555)} `}</Text>
+          {'Solar Panels of '}
+          <Text style={styles.highlight}>{' 555 watts'}</Text>
+          {' or'}
+          <Text style={styles.highlight}>{` ${formatNumber(sizing.solarPlate_585)} `}</Text>
+          {'Solar Panels of '}
+          <Text style={styles.highlight}>{' 585 watts'}</Text>
+          {'.'}
+        </RequirementArea>
+        {sizing.inverterSize !== '' && (
+          <RequirementArea picture={INVERTER_PICTURE}>
+            {'You will require approximately'}{' '}
+            <Text style={styles.highlight}>{`${sizing.inverterSize}KW`}</Text>
+            {' of Solar Inverter.'}
+          </RequirementArea>
+        )}
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} role="button" onPress={() => setIsSheetOpen(true)}>
+            <Text style={styles.buttonText}>Estimate Rates</Text>
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            role="button"
+            onPress={() => navigation.navigate(SCREEN.CONTACT)}
+          >
+            <Text style={styles.buttonText}>Get a Quote</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <RatesEstimateSheet
+        isOpen={isSheetOpen}
+        cities={ESTIMATE_CITIES}
+        rates={rates}
+        sizing={sizing}
+        onClose={() => setIsSheetOpen(false)}
+      />
     </View>
   );
 }
@@ -20,5 +103,19 @@ export function Requirements() {
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
-    text: { margin: 16, color: theme.TextPrimary },
+    content: { paddingBottom: 24 },
+    highlight: { fontWeight: 'bold', color: theme.Primary },
+    buttons: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
+    button: {
+      alignItems: 'center',
+      paddingVertical: 14,
+      borderRadius: SIZES.borderRadius,
+      backgroundColor: theme.Primary,
+    },
+    buttonText: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 18,
+      color: '#FFFFFF',
+    },
   });

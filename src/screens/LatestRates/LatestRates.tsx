@@ -1,14 +1,48 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import type { Palette } from '@/theme/theme';
+import { Battery } from '@/screens/LatestRates/Battery';
+import { Inverter } from '@/screens/LatestRates/Inverter';
+import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
+/** The top tabs' names, which are also their labels. */
+export const RATE_TABS = {
+  SOLAR_PANEL: 'Solar Panel',
+  INVERTER: 'Inverter',
+  BATTERIES: 'Batteries',
+} as const;
+
+const TopTab = createMaterialTopTabNavigator();
+
 export function LatestRates() {
+  const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <Header title="Latest Rates" />
+      <TopTab.Navigator
+        initialRouteName={RATE_TABS.SOLAR_PANEL}
+        screenOptions={{
+          swipeEnabled: false,
+          tabBarPressColor: 'transparent',
+          tabBarPressOpacity: 1,
+          tabBarActiveTintColor: appTheme.Primary,
+          tabBarInactiveTintColor: '#000',
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <TopTab.Screen name={RATE_TABS.SOLAR_PANEL} component={SolarPanel} />
+        <TopTab.Screen name={RATE_TABS.INVERTER} component={Inverter} />
+        <TopTab.Screen name={RATE_TABS.BATTERIES} component={Battery} />
+      </TopTab.Navigator>
     </View>
   );
 }
@@ -16,4 +50,28 @@ export function LatestRates() {
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
+    tabBar: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      borderRadius: 12,
+      backgroundColor: 'rgba(128, 128, 128, 0.22)',
+      elevation: 0,
+      shadowOpacity: 0,
+      overflow: 'hidden',
+    },
+    indicator: {
+      height: '80%',
+      bottom: '10%',
+      marginHorizontal: 4,
+      borderRadius: 10,
+      backgroundColor: '#FFFFFF',
+    },
+    item: { minHeight: 44 },
+    label: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: '600',
+      fontSize: 14,
+      textTransform: 'none',
+    },
+    scene: { backgroundColor: theme.Background },
   });

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { BatteryType } from '@/cloud/layout';
+import type { BatteryRecord } from '@/cloud/records';
+import {
+  BATTERY_TYPE_PICTURES,
+  EMPTY_BATTERY_PICTURE,
+} from '@/screens/LatestRates/batteryPictures';
+import { BatteryCard } from '@/screens/LatestRates/BatteryCard';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { fieldText } from '@/views/fieldText';
+
+const TYPE_BUTTONS = [
+  { type: 'lithium', label: 'Lithium Battery' },
+  { type: 'lead', label: 'Lead Acid Battery' },
+] as const satisfies readonly { type: BatteryType; label: string }[];
+
+type Row = { key: string; battery: BatteryRecord };
+
+/** Keys from the records' ids; a stored id may repeat, so repeats get a suffix. */
+function rowsOf(batteries: readonly BatteryRecord[]): Row[] {
+  const seen = new Map<string, number>();
+  return batteries.map((battery) => {
+    const id = fieldText(battery.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return { key: count === 0 ? id : `${id}#${count}`, battery };
+  });
+}
+
+export function Battery() {
+  const styles = useThemedStyles(makeStyles);
+  const [batteryType, setBatteryType] = useState<BatteryType>('lead');
+  const [batteries, setBatteries] = useState<BatteryRecord[]>([]);
+
+  // The old cards stay until the new type's first answer replaces them.
+  useEffect(() => listenToBatteries(batteryType, setBatteries), [batteryType]);
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.types}>
+        {TYPE_BUTTONS.map(({ type, label }) => {
+          const isCurrent = type === batteryType;
+          return (
+            <Pressable
+              key={type}
+              style={[styles.typeButton, isCurrent && styles.typeButtonCurrent]}
+              role="button"
+              aria-selected={isCurrent}
+              onPress={() => setBatteryType(type)}
+            >
+              <Text style={[styles.typeText, isCurrent && styles.typeTextCurrent]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        data={rowsOf(batteries)}
+        numColumns={2}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <BatteryCard
+              type={batteryType}
+              battery={item.battery}
+              picture={BATTERY_TYPE_PICTURES[batteryType]}
+            />
+          </View>
+        )}
+        ListEmptyComponent={
+          <View style={styles.cell}>
+            <BatteryCard picture={EMPTY_BATTERY_PICTURE} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    tab: { flex: 1, backgroundColor: theme.Background },
+    types: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginTop: 12,
+      marginBottom: 6,
+      padding: 4,
+      borderRadius: 12,
+      backgroundColor: 'rgba(128, 128, 128, 0.22)',
+    },
+    typeButton: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderRadius: SIZES.borderRadius,
+    },
+    typeButtonCurrent: { backgroundColor: '#FFFFFF' },
+    typeText: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: '600',
+      fontSize: 14,
+      color: theme.TextPrimary,
+    },
+    typeTextCurrent: { color: theme.Primary },
+    grid: { paddingHorizontal: 10, paddingBottom: 24 },
+    cell: { width: '50%' },
+  });

@@ -1,0 +1,103 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import type { BatteryType } from '@/cloud/layout';
+import type { BatteryRecord } from '@/cloud/records';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { fieldText } from '@/views/fieldText';
+
+type Props =
+  | { type: BatteryType; battery: BatteryRecord; picture: ImageSourcePropType }
+  | { type?: undefined; battery?: undefined; picture: ImageSourcePropType };
+
+const TYPE_LINES = {
+  lithium: [
+    ['Voltage:', 'voltage'],
+    ['Warranty:', 'warranty'],
+  ],
+  lead: [
+    ['Plates:', 'plates'],
+    ['Ampere:', 'amplifier'],
+  ],
+} as const satisfies Record<BatteryType, readonly (readonly [string, keyof BatteryRecord])[]>;
+
+/** A battery's card, laid out for the chosen type; without a battery, the empty card. */
+export function BatteryCard({ type, battery, picture }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const labelled = (label: string, value: BatteryRecord[string]) => (
+    <View style={styles.row} key={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.text}>{fieldText(value)}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.card}>
+      <View style={styles.badge}>
+        <Image source={picture} style={styles.picture} testID="battery-picture" />
+      </View>
+      {battery === undefined || type === undefined ? (
+        <Text style={[styles.text, styles.empty]}>No batteries found.</Text>
+      ) : (
+        <>
+          <Text style={[styles.text, styles.name]}>{fieldText(battery.name)}</Text>
+          {labelled('Company:', battery.company)}
+          {TYPE_LINES[type].map(([label, field]) => labelled(label, battery[field]))}
+          {labelled('Model:', battery.model)}
+          <Text style={styles.price}>{`Rs: ${fieldText(battery.price)}`}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      margin: 6,
+      padding: 12,
+      borderRadius: SIZES.borderRadius,
+      backgroundColor: theme.TextSecondary,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: 'rgba(128, 128, 128, 0.35)',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      elevation: 3,
+    },
+    badge: {
+      width: 52,
+      height: 52,
+      borderRadius: 26,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 8,
+      backgroundColor: theme.Primary,
+    },
+    picture: { width: 40, height: 40 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+    label: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 13,
+      lineHeight: 19,
+      fontWeight: '600',
+      color: theme.TextPrimary,
+    },
+    text: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 13,
+      lineHeight: 19,
+      color: theme.TextPrimary,
+    },
+    name: { fontWeight: 'bold', fontSize: 14, marginBottom: 2 },
+    empty: { textAlign: 'center', marginVertical: 8 },
+    price: {
+      marginTop: 4,
+      fontFamily: FONT_FAMILY.boldFont,
+      fontWeight: 'bold',
+      fontSize: 14,
+      color: 'red',
+    },
+  });

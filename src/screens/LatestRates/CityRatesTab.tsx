@@ -1,0 +1,99 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RATE_CITIES, type RateKind } from '@/cloud/layout';
+import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
+import type { RateRecord } from '@/cloud/records';
+import { CitySheet } from '@/screens/LatestRates/CitySheet';
+import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupRatesByCity';
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+type Props = {
+  rateKind: RateKind;
+  /** Draws one city's section; called only for cities that have records. */
+  renderCity: (city: string, records: readonly RateRecord[]) => ReactElement;
+};
+
+type RateState = { rates: RateRecord[]; byCity: RatesByCity };
+
+const EMPTY_STATE: RateState = { rates: [], byCity: new Map() };
+
+/** The live rates of one kind in every market city, with a selector for one city. */
+export function CityRatesTab({ rateKind, renderCity }: Props) {
+  const { appTheme } = useAppData();
+  const styles = useThemedStyles(makeStyles);
+  const [{ byCity }, setRateState] = useState<RateState>(EMPTY_STATE);
+  const [isLoading, setIsLoading] = useState(true);
+  const [chosenCity, setChosenCity] = useState<string | null>(null);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+
+  const updateRates = useCallback<RateListUpdate>(
+    (update) =>
+      setRateState((current) => {
+        const rates = update(current.rates);
+        return { rates, byCity: groupRatesByCity(current.byCity, rates) };
+      }),
+    [],
+  );
+
+  useEffect(
+    () => setupRealtimeUpdates(rateKind, updateRates, RATE_CITIES, setIsLoading),
+    [rateKind, updateRates],
+  );
+
+  const shownCities = (chosenCity === null ? RATE_CITIES : [chosenCity]).filter(
+    (city) => (byCity.get(city)?.length ?? 0) > 0,
+  );
+
+  return (
+    <View style={styles.tab}>
+      <Pressable style={styles.selector} role="button" onPress={() => setIsSheetOpen(true)}>
+        <Text style={styles.selectorText}>{chosenCity ?? 'Select City'}</Text>
+        <AntDesign name="caret-down" size={14} color={appTheme.white} />
+      </Pressable>
+      {isLoading ? (
+        <ActivityIndicator size="large" color={appTheme.Primary} style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {shownCities.map((city) => renderCity(city, byCity.get(city) ?? []))}
+        </ScrollView>
+      )}
+      <CitySheet
+        isOpen={isSheetOpen}
+        onChoose={(city) => {
+          setChosenCity(city);
+          setIsSheetOpen(false);
+        }}
+        onClose={() => setIsSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    tab: { flex: 1, backgroundColor: theme.Background },
+    selector: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      marginTop: 12,
+      marginBottom: 12,
+      paddingVertical: 12,
+      borderRadius: SIZES.borderRadius,
+      backgroundColor: theme.Primary,
+    },
+    selectorText: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 16,
+      color: theme.white,
+    },
+    spinner: { marginTop: 40 },
+    list: { paddingBottom: 24 },
+  });

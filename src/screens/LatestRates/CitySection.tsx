@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RateRecord } from '@/cloud/records';
+import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
+import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+type Props = {
+  city: string;
+  records: readonly RateRecord[];
+  logos: BrandLogoTable;
+  cardLines: (record: RateRecord) => readonly CardLine[];
+};
+
+const keyOf = (record: RateRecord) => record.id;
+
+/** One city's header and its strip of cards; redrawn only when that city's records change. */
+export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.city} role="heading">
+          {city}
+        </Text>
+        <Text style={styles.today}>Today</Text>
+      </View>
+      <FlatList
+        horizontal
+        data={records}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <RateCard logo={brandLogo(logos, item.brand)} lines={cardLines(item)} />
+        )}
+      />
+    </View>
+  );
+});
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    section: { marginBottom: 16 },
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      marginBottom: 8,
+    },
+    city: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 18,
+      color: theme.TextPrimary,
+    },
+    today: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.Primary },
+    strip: { paddingHorizontal: 16, paddingVertical: 4 },
+  });

@@ -1,0 +1,42 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+const ANIMATION_SIZE = 150;
+
+// The player and its engine are loaded the first time a loading view shows, not at start-up.
+const LoadingAnimation = lazy(() =>
+  import('@/views/LoadingAnimation').then((module) => ({ default: module.LoadingAnimation })),
+);
+
+export function LoadingView() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.screen} role="progressbar" aria-label="Loading">
+      <Suspense fallback={<View style={styles.placeholder} />}>
+        <LoadingAnimation size={ANIMATION_SIZE} />
+      </Suspense>
+      <Text style={styles.text}>Loading...</Text>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.Background,
+    },
+    placeholder: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
+    text: {
+      marginTop: 8,
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 18,
+      color: theme.Primary,
+    },
+  });

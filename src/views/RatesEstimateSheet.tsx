@@ -1,0 +1,116 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Fragment } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RateRecord } from '@/cloud/records';
+import { formatNumber } from '@/logic/numbers';
+import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { fieldText } from '@/views/fieldText';
+
+type Props = {
+  isOpen: boolean;
+  cities: readonly string[];
+  rates: readonly RateRecord[];
+  sizing: Pick<SizingResult, 'solarPlate_555' | 'solarPlate_585'>;
+  onClose: () => void;
+};
+
+/** Per-brand panel prices for each city, following the rate list as it changes. */
+export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
+  const { appTheme } = useAppData();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
+      <View style={styles.box}>
+        <View style={styles.strip}>
+          <Text style={styles.title} role="heading">
+            Solar Panel Rates
+          </Text>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            role="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+          >
+            <AntDesign name="close" size={22} color={appTheme.white} />
+          </Pressable>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {cities.map((city) => (
+            <View key={city} style={styles.city}>
+              <Text style={styles.cityName}>{`${city}:`}</Text>
+              {rates
+                .filter((record) => record.city === city)
+                .map((record) => {
+                  const { price555, price585 } = estimatePanelPrices(record, sizing);
+                  return (
+                    <Fragment key={record.id}>
+                      <Text style={styles.line}>
+                        {`Price of ${fieldText(record.brand)} for 555W = ${formatNumber(price555)}`}
+                      </Text>
+                      <Text style={[styles.line, styles.secondLine]}>
+                        {`Price for 585W panels: = ${formatNumber(price585)}`}
+                      </Text>
+                    </Fragment>
+                  );
+                })}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    box: {
+      width: '100%',
+      maxHeight: 600,
+      backgroundColor: theme.TextSecondary,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: 16,
+      overflow: 'hidden',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      elevation: 10,
+    },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 14,
+      paddingHorizontal: 48,
+      backgroundColor: theme.Primary,
+    },
+    title: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 20,
+      color: theme.white,
+      textAlign: 'center',
+    },
+    close: { position: 'absolute', right: 14 },
+    list: { padding: 16, paddingBottom: 24 },
+    city: { marginBottom: 14 },
+    cityName: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontWeight: 'bold',
+      fontSize: 18,
+      color: theme.Primary,
+      marginBottom: 4,
+    },
+    line: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 15,
+      lineHeight: 22,
+      color: theme.TextPrimary,
+    },
+    secondLine: { marginBottom: 6 },
+  });
