@@ -1,19 +1,144 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/theme/theme';
+import type { ApplianceEntry } from '@/logic/sizing';
+import { totalLoadWatts } from '@/logic/sizing';
+import { SCREEN } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { deleteAppliance, selectAppliances } from '@/store/applianceSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { AddApplianceButton } from '@/views/AddApplianceButton';
+import { ApplianceRow } from '@/views/ApplianceRow';
+import { BottomContainer } from '@/views/BottomContainer';
 import { Header } from '@/views/Header';
+
+const keyByPosition = (_entry: ApplianceEntry, index: number) => String(index);
 
 export function LoadCalculator() {
   const styles = useThemedStyles(makeStyles);
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const appliances = useAppSelector(selectAppliances);
+  const totalWatts = useMemo(() => totalLoadWatts(appliances), [appliances]);
+
+  useEffect(() => {
+    console.log(appliances);
+  });
+
+  useEffect(() => {
+    console.log('Total = ', totalWatts);
+  }, [totalWatts, appliances]);
+
+  const handleDelete = useCallback(
+    (index: number) => {
+      console.log('first', index);
+      dispatch(deleteAppliance(index));
+    },
+    [dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ApplianceEntry>>(
+    ({ item, index }) => <ApplianceRow entry={item} index={index} onDelete={handleDelete} />,
+    [handleDelete],
+  );
+
+  const openEntryScreen = useCallback(() => navigation.navigate(SCREEN.APPLIANCES), [navigation]);
+
   return (
     <View style={styles.screen}>
       <Header title="Your Appliances" />
+      <View style={styles.body}>
+        {appliances.length === 0 ? (
+          <View style={styles.empty}>
+            <Image
+              source={require('@/assets/images/box.png')}
+              style={styles.emptyPicture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              aria-hidden
+            />
+            <Text style={styles.emptyTitle}>No Data</Text>
+            <Text style={styles.emptyText}>Tap the + icon to add Appliances</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.headingRow}>
+              {['Appliances', 'No. of Appliances', 'Watts', 'Actions'].map((head) => (
+                <Text key={head} style={styles.heading} role="columnheader">
+                  {head}
+                </Text>
+              ))}
+            </View>
+            <FlatList
+              data={appliances}
+              keyExtractor={keyByPosition}
+              renderItem={renderItem}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.listContent}
+              style={styles.list}
+            />
+          </>
+        )}
+        <AddApplianceButton onPress={openEntryScreen} />
+      </View>
+      <BottomContainer totalWatts={totalWatts} />
     </View>
   );
+}
+
+function Separator() {
+  const styles = useThemedStyles(makeSeparatorStyles);
+  return <View style={styles.separator} />;
 }
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
+    body: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyPicture: { width: 140, height: 140, marginBottom: 16, tintColor: theme.TextPrimary },
+    emptyTitle: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 22,
+      fontWeight: 'bold',
+      color: theme.TextPrimary,
+    },
+    emptyText: {
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 15,
+      marginTop: 6,
+      color: theme.TextPrimary,
+    },
+    headingRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      paddingHorizontal: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.Primary,
+    },
+    heading: {
+      width: '25%',
+      paddingHorizontal: 4,
+      textAlign: 'center',
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 14,
+      fontWeight: 'bold',
+      color: theme.Primary,
+    },
+    list: { flex: 1 },
+    // Room for the floating add button under the last line.
+    listContent: { paddingBottom: 80 },
+  });
+
+const makeSeparatorStyles = (theme: Palette) =>
+  StyleSheet.create({
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      marginHorizontal: 8,
+      backgroundColor: theme.TextPrimary,
+      opacity: 0.3,
+    },
   });

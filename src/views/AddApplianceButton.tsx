@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { type Palette, SIZES } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+export const BLINK_INTERVAL_MS = 800;
+const WHITE = 'white';
+const BLACK = 'black';
+
+/** The floating add button; its glyph swaps between white and black every 800 ms. */
+export function AddApplianceButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  // 0 shows the white glyph, 1 the black one; driven without re-rendering the screen.
+  const [blink] = useState(() => new Animated.Value(0));
+  const [whiteOpacity] = useState(() =>
+    blink.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
+
+  useEffect(() => {
+    let isWhite = true;
+    const timer = setInterval(() => {
+      isWhite = !isWhite;
+      Animated.timing(blink, {
+        toValue: isWhite ? 0 : 1,
+        duration: 0,
+        useNativeDriver: true,
+      }).start();
+    }, BLINK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [blink]);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel="Add appliance"
+      style={styles.button}
+    >
+      <View style={styles.glyphs}>
+        <Animated.View style={[styles.glyph, { opacity: whiteOpacity }]} testID="add-glyph-white">
+          <Ionicons name="add" size={30} color={WHITE} />
+        </Animated.View>
+        <Animated.View style={[styles.glyph, { opacity: blink }]} testID="add-glyph-black">
+          <Ionicons name="add" size={30} color={BLACK} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 18,
+      bottom: 14,
+      width: 52,
+      height: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: SIZES.borderRadius,
+      backgroundColor: theme.Primary,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.3,
+      shadowRadius: 5,
+      elevation: 6,
+    },
+    glyphs: { width: 30, height: 30 },
+    glyph: { position: 'absolute', top: 0, left: 0 },
+  });

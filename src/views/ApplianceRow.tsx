@@ -1,0 +1,69 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber } from '@/logic/numbers';
+import type { ApplianceEntry } from '@/logic/sizing';
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+type Props = {
+  entry: ApplianceEntry;
+  /** Position of the entry in the stored list. */
+  index: number;
+  onDelete: (index: number) => void;
+};
+
+// A restored list may hold anything in its fields; only texts and numbers are shown.
+function cellText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return formatNumber(value);
+  return '';
+}
+
+function wattsText(value: unknown): string {
+  return typeof value === 'number' ? `${formatNumber(value)} ` : '';
+}
+
+export const ApplianceRow = memo(function ApplianceRow({ entry, index, onDelete }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { appTheme } = useAppData();
+  const name = cellText(entry.appliance);
+
+  useEffect(() => {
+    console.log('Item in load calculator====?', entry);
+  });
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.cell}>{name}</Text>
+      <Text style={styles.cell}>{cellText(entry.totalAppliances)}</Text>
+      <Text style={styles.cell}>{wattsText(entry.myWatts)}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => onDelete(index)}
+          role="button"
+          accessibilityLabel={`Delete ${name}`}
+          hitSlop={8}
+        >
+          <AntDesign name="delete" size={20} color={appTheme.TextPrimary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
+    cell: {
+      width: '25%',
+      paddingHorizontal: 4,
+      textAlign: 'center',
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 14,
+      color: theme.TextPrimary,
+    },
+    actions: { width: '25%', alignItems: 'center' },
+  });
