@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { loadLoadingAnimation } from '@/views/loadLoadingAnimation';
 
 const ANIMATION_SIZE = 150;
 
 // The player and its engine are loaded the first time a loading view shows, not at start-up.
-const LoadingAnimation = lazy(() =>
-  import('@/views/LoadingAnimation').then((module) => ({ default: module.LoadingAnimation })),
-);
+const LoadingAnimation = lazy(loadLoadingAnimation);
 
 export function LoadingView() {
   const styles = useThemedStyles(makeStyles);

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Battery } from '@/screens/LatestRates/Battery';
 import { Inverter } from '@/screens/LatestRates/Inverter';
@@ -21,11 +21,14 @@ const TopTab = createMaterialTopTabNavigator();
 export function LatestRates() {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.screen}>
       <Header title="Latest Rates" />
       <TopTab.Navigator
         initialRouteName={RATE_TABS.SOLAR_PANEL}
+        // With a width known up front all three tabs start at once, not only the visible one.
+        initialLayout={{ width }}
         screenOptions={{
           swipeEnabled: false,
           tabBarPressColor: 'transparent',

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { listenToCollection, type CollectionQuery } from '@/cloud/firestore';
+import type { CloudDocument } from '@/cloud/records';
+import { LatestRates } from '@/screens/LatestRates/LatestRates';
+
+import { renderWithProviders } from '../../../test/render';
+
+jest.mock('@/cloud/firestore', () => ({ listenToCollection: jest.fn() }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() }),
+}));
+
+type Listener = {
+  query: CollectionQuery;
+  answer: (documents: CloudDocument[]) => void;
+  isActive: boolean;
+};
+
+let listeners: Listener[];
+const active = () => listeners.filter((listener) => listener.isActive);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  listeners = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(listenToCollection).mockImplementation((query, onDocuments) => {
+    const listener: Listener = { query, answer: onDocuments, isActive: true };
+    listeners.push(listener);
+    return () => {
+      listener.isActive = false;
+    };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function show() {
+  const view = renderWithProviders(<LatestRates />, { withNavigation: true });
+  // The tabs beside the visible one are created on the next tick.
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+
+describe('LatestRates', () => {
+  it('opens on "Solar Panel" with all three tabs listening: 13 + 13 cities and the batteries', () => {
+    const view = show();
+    expect(screen.getByText('Latest Rates')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Solar Panel',
+      'Inverter',
+      'Batteries',
+    ]);
+    const paths = active().map((listener) => listener.query.path.join('/'));
+    expect(paths.filter((path) => path.endsWith('SolarPanels/SolarPanels'))).toHaveLength(13);
+    expect(paths.filter((path) => path.endsWith('SolarInverters/SolarInverters'))).toHaveLength(13);
+    expect(paths).toContain('RahimYarKhan/SolarPanels/SolarPanels');
+    expect(active().filter((listener) => listener.query.path[0] === 'batteries')).toEqual([
+      expect.objectContaining({
+        query: { path: ['batteries'], where: { field: 'type', value: 'lead' } },
+      }),
+    ]);
+    expect(active()).toHaveLength(27);
+    view.unmount();
+    expect(active()).toHaveLength(0);
+  });
+
+  it('leaves no listener running after being opened and left 30 times', () => {
+    for (let round = 0; round < 30; round += 1) {
+      const view = show();
+      expect(active()).toHaveLength(27);
+      view.unmount();
+    }
+    expect(listeners).toHaveLength(30 * 27);
+    expect(active()).toHaveLength(0);
+  });
+
+  it('keeps the battery listener single across type changes and removes it on leaving', () => {
+    const view = show();
+    fireEvent.press(screen.getByRole('tab', { name: 'Batteries' }));
+    fireEvent.press(screen.getByText('Lithium Battery'));
+    fireEvent.press(screen.getByText('Lead Acid Battery'));
+    const batteryListeners = active().filter((listener) => listener.query.path[0] === 'batteries');
+    expect(batteryListeners.map((listener) => listener.query.where?.value)).toEqual(['lead']);
+    view.unmount();
+    expect(active()).toHaveLength(0);
+  });
+
+  it('shows a live answer of one city on the panel tab', () => {
+    show();
+    const karachi = listeners.find(
+      (listener) => listener.query.path.join('/') === 'Karachi/SolarPanels/SolarPanels',
+    )!;
+    act(() => karachi.answer([{ id: 'a', fields: { brand: 'Risen', rates: 31 } }]));
+    expect(screen.getByText('Brand: Risen')).toBeTruthy();
+    expect(screen.getByText('PKR: 31 per watt')).toBeTruthy();
+  });
+});

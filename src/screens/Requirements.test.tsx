@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
+import type { RateRecord } from '@/cloud/records';
+import { Requirements } from '@/screens/Requirements';
+
+import { renderWithProviders } from '../../test/render';
+
+jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
+jest.mock('lottie-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="loading-animation" /> };
+});
+const mockNavigate = jest.fn();
+let mockWatts: number | undefined;
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), replace: jest.fn() }),
+  useRouteParams: () => ({ watts: mockWatts }),
+}));
+
+const feed = jest.mocked(setupRealtimeUpdates);
+let updateRates: RateListUpdate;
+let setIsLoading: (isLoading: boolean) => void;
+let removeFeed: jest.Mock;
+
+const record = (city: string, id: string, fields: Partial<RateRecord> = {}): RateRecord => ({
+  id,
+  city,
+  brand: `Brand ${id}`,
+  rates: 30,
+  ...fields,
+});
+
+/** Delivers one city's answer the way the feed does: that city's records replaced. */
+function answer(city: string, records: RateRecord[]) {
+  act(() => {
+    updateRates((current) => [...current.filter((r) => r.city !== city), ...records]);
+    setIsLoading(false);
+  });
+}
+
+async function show(watts: number) {
+  mockWatts = watts;
+  const view = renderWithProviders(<Requirements />);
+  // Lets the lazily loaded animation module resolve.
+  await act(async () => {});
+  return view;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigate.mockReset();
+  removeFeed = jest.fn();
+  feed.mockReset().mockImplementation((_kind, update, _cities, loading) => {
+    updateRates = update;
+    setIsLoading = loading;
+    return removeFeed;
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Requirements loading', () => {
+  it('shows the animation and "Loading..." for 2000 ms although ready after 1000 ms', async () => {
+    await show(1000);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    expect(feed).not.toHaveBeenCalled();
+
+    advance(1000);
+    expect(feed).toHaveBeenCalledTimes(1);
+    expect(feed).toHaveBeenCalledWith(
+      'SolarPanels',
+      expect.any(Function),
+      ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur'],
+      expect.any(Function),
+    );
+    advance(999);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Requirements')).toBeTruthy();
+  });
+
+  it('subscribes nothing when left before 1000 ms', async () => {
+    const view = await show(1000);
+    advance(999);
+    view.unmount();
+    advance(5000);
+    expect(feed).not.toHaveBeenCalled();
+  });
+
+  it('removes the feed when left after the set-up', async () => {
+    const view = await show(1000);
+    advance(2000);
+    expect(removeFeed).not.toHaveBeenCalled();
+    view.unmount();
+    expect(removeFeed).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed set-up and still shows what was computed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    feed.mockImplementation(() => {
+      throw failure;
+    });
+    await show(1000);
+    advance(2000);
+    expect(log).toHaveBeenCalledWith('Error fetching data:', failure);
+    expect(
+      screen.getByText('You will require approximately 1.2KW of Solar Inverter.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Estimate Rates'));
+    for (const city of ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur']) {
+      expect(screen.getByText(`${city}:`)).toBeTruthy();
+    }
+    expect(screen.queryByText(/^Price/)).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('Requirements sizing', () => {
+  it.each([
+    [1000, 3, 3, '1.2'],
+    [1500, 5, 4, '1.9'],
+    [359, 2, 1, '0.4'],
+    [-100, 1, 1, '-0.1'],
+  ])('for %p W shows %p and %p panels and %sKW', async (watts, p555, p585, kw) => {
+    await show(watts);
+    advance(2000);
+    expect(
+      screen.getByText(
+        `You will require almost ${p555} Solar Panels of  555 watts or ${p585} Solar Panels of  585 watts.`,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(`You will require approximately ${kw}KW of Solar Inverter.`),
+    ).toBeTruthy();
+  });
+
+  it('"Get a Quote" opens the contact tab', async () => {
+    await show(1000);
+    advance(2000);
+    fireEvent.press(screen.getByText('Get a Quote'));
+    expect(mockNavigate).toHaveBeenCalledWith('contact');
+  });
+});
+
+describe('Requirements rates sheet', () => {
+  async function openSheet() {
+    await show(1000);
+    advance(2000);
+    fireEvent.press(screen.getByText('Estimate Rates'));
+    expect(screen.getByText('Solar Panel Rates')).toBeTruthy();
+  }
+
+  it('lists the prices per brand under each city, in city order, and follows the feed', async () => {
+    await openSheet();
+    answer('Lahore', [record('Lahore', 'l1', { brand: 'No Rate', rates: undefined })]);
+    answer('Karachi', [
+      record('Karachi', 'k1', { brand: 'Longi Solar', rates: 30 }),
+      record('Karachi', 'k2', { brand: 'Risen', rates: '28.5' }),
+    ]);
+    const lines = screen.getAllByText(/:$|^Price/).map((node) => node.props.children as string);
+    expect(lines).toEqual([
+      'Karachi:',
+      'Price of Longi Solar for 555W = 49950',
+      'Price for 585W panels: = 52650',
+      'Price of Risen for 555W = 47452.5',
+      'Price for 585W panels: = 50017.5',
+      'Lahore:',
+      'Price of No Rate for 555W = NaN',
+      'Price for 585W panels: = NaN',
+      'Multan:',
+      'Rahim Yar Khan:',
+      'Sukkur:',
+    ]);
+
+    answer('Karachi', [record('Karachi', 'k3', { brand: 'Canadian Solar', rates: 20.03 })]);
+    expect(screen.queryByText(/Longi Solar/)).toBeNull();
+    expect(screen.getByText('Price of Canadian Solar for 555W = 33349.950000000004')).toBeTruthy();
+  });
+
+  it('closes with the close glyph', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Solar Panel Rates')).toBeNull();
+  });
+});
