@@ -38,6 +38,7 @@ export function CitySheet({ isOpen, onChoose, onClose }: Props) {
           <FlatList
             data={RATE_CITIES}
             keyExtractor={(city) => city}
+            initialNumToRender={RATE_CITIES.length}
             renderItem={renderCityItem}
             ItemSeparatorComponent={() => <View style={styles.divider} />}
             style={styles.list}

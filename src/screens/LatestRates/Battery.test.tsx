@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { BatteryType } from '@/cloud/layout';
+import type { BatteryRecord } from '@/cloud/records';
+import { Battery } from '@/screens/LatestRates/Battery';
+
+import { renderWithProviders } from '../../../test/render';
+
+jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
+
+const LITHIUM = require('@/assets/images/lithium.png');
+const LEAD = require('@/assets/images/freewome.png');
+const EMPTY = require('@/assets/images/nobattery.png');
+
+type Listener = { type: BatteryType; answer: (b: BatteryRecord[]) => void; remove: jest.Mock };
+let listeners: Listener[];
+const current = () => listeners[listeners.length - 1];
+
+const LEAD_BATTERY: BatteryRecord = {
+  id: 'b1',
+  type: 'lead',
+  name: 'Tall Tubular 185',
+  company: 'Osaka',
+  plates: 19,
+  amplifier: 185,
+  model: 'TT-185',
+  price: 58500,
+  voltage: '12V',
+};
+const LITHIUM_BATTERY: BatteryRecord = {
+  id: 'b2',
+  type: 'lithium',
+  name: 'PowerWall 5 kWh',
+  company: 'Inverex',
+  voltage: '51.2V',
+  model: 'IX-LFP-100',
+  price: 265000,
+  plates: 4,
+};
+
+const pictures = () => screen.getAllByTestId('battery-picture').map((node) => node.props.source);
+
+function answer(batteries: BatteryRecord[]) {
+  act(() => current().answer(batteries));
+}
+
+beforeEach(() => {
+  listeners = [];
+  jest.mocked(listenToBatteries).mockImplementation((type, onBatteries) => {
+    const remove = jest.fn();
+    listeners.push({ type, answer: onBatteries, remove });
+    return remove;
+  });
+});
+
+describe('Battery', () => {
+  it('starts on lead-acid with the empty card until the first answer', () => {
+    renderWithProviders(<Battery />);
+    expect(listeners.map((l) => l.type)).toEqual(['lead']);
+    expect(screen.getByText('No batteries found.')).toBeTruthy();
+    expect(pictures()).toEqual([EMPTY]);
+    expect(screen.getByText('Lead Acid Battery')).toHaveStyle({ color: '#FFA500' });
+    expect(screen.getByText('Lithium Battery')).toHaveStyle({ color: '#333333' });
+  });
+
+  it('shows the lead-acid lines, never voltage or warranty', () => {
+    renderWithProviders(<Battery />);
+    answer([LEAD_BATTERY]);
+    for (const text of ['Tall Tubular 185', 'Company:', 'Osaka', 'Plates:', '19', 'Ampere:']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('185')).toBeTruthy();
+    expect(screen.getByText('Model:')).toBeTruthy();
+    expect(screen.getByText('Rs: 58500')).toHaveStyle({ color: 'red' });
+    expect(screen.queryByText('Voltage:')).toBeNull();
+    expect(screen.queryByText('12V')).toBeNull();
+    expect(pictures()).toEqual([LEAD]);
+  });
+
+  it('replaces the listener on a type change and keeps the old cards until the new answer', () => {
+    renderWithProviders(<Battery />);
+    answer([LEAD_BATTERY]);
+    const lead = current();
+    fireEvent.press(screen.getByText('Lithium Battery'));
+    expect(lead.remove).toHaveBeenCalledTimes(1);
+    expect(listeners.map((l) => l.type)).toEqual(['lead', 'lithium']);
+    // Old record, drawn with the new type's labels, until lithium answers.
+    expect(screen.getByText('Tall Tubular 185')).toBeTruthy();
+    expect(screen.queryByText('No batteries found.')).toBeNull();
+
+    answer([LITHIUM_BATTERY]);
+    expect(screen.queryByText('Tall Tubular 185')).toBeNull();
+    for (const text of ['PowerWall 5 kWh', 'Voltage:', '51.2V', 'Warranty:', 'Rs: 265000']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Plates:')).toBeNull();
+    expect(pictures()).toEqual([LITHIUM]);
+
+    fireEvent.press(screen.getByText('Lithium Battery'));
+    expect(listeners).toHaveLength(2);
+  });
+
+  it('shows every card of an odd number of batteries, and the empty card for an empty answer', () => {
+    renderWithProviders(<Battery />);
+    answer([
+      LEAD_BATTERY,
+      { ...LEAD_BATTERY, id: 'b3', name: 'Second' },
+      { id: 'b1', name: 'Third' },
+    ]);
+    expect(pictures()).toHaveLength(3);
+    for (const name of ['Tall Tubular 185', 'Second', 'Third']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    answer([]);
+    expect(screen.getByText('No batteries found.')).toBeTruthy();
+  });
+
+  it('stops listening when closed', () => {
+    const view = renderWithProviders(<Battery />);
+    view.unmount();
+    expect(current().remove).toHaveBeenCalledTimes(1);
+  });
+});
