@@ -59,10 +59,10 @@ export function Appliances() {
     <View style={styles.screen}>
       <Header title="Select Appliances" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Total Watts :</Text>
+        <Text style={styles.totalLabel}>
+          {'Total Watts : '}
           <Text style={styles.totalValue}>{formatNumber(entryWatts)}</Text>
-        </View>
+        </Text>
 
         <SelectorBar
           label="Appliance"
@@ -176,15 +176,9 @@ const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
     content: { padding: 20, paddingBottom: 40 },
-    totalRow: {
-      flexDirection: 'row',
-      alignItems: 'baseline',
-      justifyContent: 'center',
-      flexWrap: 'wrap',
-      gap: 8,
-      marginVertical: 12,
-    },
     totalLabel: {
+      marginVertical: 12,
+      textAlign: 'center',
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 26,
       fontWeight: 'bold',

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { Appliances } from '@/screens/Appliances';
+
+import { renderWithProviders } from '../../test/render';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, replace: jest.fn(), goBack: jest.fn() }),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+const alert = jest.mocked(showAlert);
+
+type Field = 'Appliance' | 'Watts' | 'No. of appliances';
+const DIALOG_TITLE: Record<Field, string> = {
+  Appliance: 'Appliance',
+  Watts: 'Watts',
+  'No. of appliances': 'No. Of Appliances',
+};
+
+const PLACEHOLDER: Record<Field, string> = {
+  Appliance: 'Enter your appliance name',
+  Watts: 'Enter your appliance watts',
+  'No. of appliances': 'Enter number of total Appliances',
+};
+
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
+async function renderScreen() {
+  const view = renderWithProviders(<Appliances />);
+  await act(async () => {});
+  return view;
+}
+
+const bar = (field: Field) => screen.getByRole('button', { name: new RegExp(`^${field}: `) });
+const barText = (field: Field) => bar(field).props.accessibilityLabel.slice(field.length + 2);
+const totalText = () => screen.getByText(/^Total Watts : /).props.children[1].props.children;
+const dialog = (field: Field) => screen.getByLabelText(DIALOG_TITLE[field]);
+
+async function open(field: Field) {
+  fireEvent.press(bar(field));
+  await settle();
+  return dialog(field);
+}
+
+async function pick(field: Field, name: string) {
+  const box = await open(field);
+  fireEvent.press(within(box).getByText(name, { exact: true }));
+  fireEvent.press(within(box).getByText(`Add ${DIALOG_TITLE[field]}`));
+  await settle();
+}
+
+const field = (box: ReturnType<typeof dialog>, name: Field) =>
+  within(box).getByPlaceholderText(PLACEHOLDER[name]);
+
+async function type(name: Field, text: string) {
+  const box = await open(name);
+  fireEvent.changeText(field(box, name), text);
+  fireEvent.press(within(box).getByText(`Add ${DIALOG_TITLE[name]}`));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigate.mockReset();
+  alert.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Appliances', () => {
+  it('starts at 0 with "Select" in all three bars and no hint', async () => {
+    await renderScreen();
+    expect(screen.getByRole('heading', { name: 'Select Appliances' })).toBeTruthy();
+    expect(totalText()).toBe('0');
+    expect((['Appliance', 'Watts', 'No. of appliances'] as const).map(barText)).toEqual([
+      'Select',
+      'Select',
+      'Select',
+    ]);
+    expect(screen.queryByText(/^Hint/)).toBeNull();
+  });
+
+  it('recomputes as choices change: count 3 shows 3, then wattage 100 shows 300', async () => {
+    await renderScreen();
+    await pick('No. of appliances', '3');
+    expect(totalText()).toBe('3');
+    await pick('Watts', '100');
+    expect(totalText()).toBe('300');
+    expect(barText('Watts')).toBe('100 watts');
+    expect(barText('No. of appliances')).toBe('3');
+  });
+
+  it('typing into the wattage field clears the wattage choice at once and recomputes with 1', async () => {
+    await renderScreen();
+    await pick('No. of appliances', '2');
+    await pick('Watts', '100');
+    expect(totalText()).toBe('200');
+    const box = await open('Watts');
+    fireEvent.changeText(field(box, 'Watts'), '75');
+    expect(barText('Watts')).toBe('Select');
+    expect(totalText()).toBe('2');
+  });
+
+  it('keeps the last value when both wattage and count are cleared', async () => {
+    await renderScreen();
+    await pick('Watts', '50');
+    await pick('No. of appliances', '4');
+    for (const name of ['Watts', 'No. of appliances'] as const) {
+      const box = await open(name);
+      fireEvent.changeText(field(box, name), '');
+      fireEvent.press(within(box).getByLabelText('Close'));
+      await settle();
+    }
+    expect(barText('Watts')).toBe('Select');
+    expect(barText('No. of appliances')).toBe('Select');
+    // Clearing the wattage left 1 × 4; clearing the count then changes nothing.
+    expect(totalText()).toBe('4');
+  });
+
+  it.each([
+    ['Microwave', 'Hint: (600W - 1000 W)'],
+    ['Iron', 'Hint: (750W - 2000W)'],
+  ])('picking %s shows its hint line', async (name, hint) => {
+    await renderScreen();
+    await pick('Appliance', name);
+    expect(barText('Appliance')).toBe(name);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it('a typed name outside the catalogue shows the empty hint', async () => {
+    await renderScreen();
+    await type('Appliance', 'Samovar');
+    expect(barText('Appliance')).toBe('Samovar');
+    expect(screen.getByText('Hint: (W - W)')).toBeTruthy();
+  });
+
+  it.each([
+    ['12.5', '2', '24'],
+    [' 250', '3', '750'],
+    ['-', '2', 'NaN'],
+    ['0x1A', '1', '26'],
+    ['1234567890', '1234567890', String(1234567890 * 1234567890)],
+  ])('typed wattage %j and count %j show %s and store the same', async (w, c, shown) => {
+    const { store } = await renderScreen();
+    await type('Appliance', 'Thing');
+    await type('Watts', w);
+    await type('No. of appliances', c);
+    expect(totalText()).toBe(shown);
+    fireEvent.press(screen.getByText('Add'));
+    expect(store.getState().appliance.value).toEqual([
+      { appliance: 'Thing', myWatts: Number(shown), totalAppliances: c },
+    ]);
+  });
+
+  it('"Add" with all three set stores one entry and returns to the load list', async () => {
+    const { store } = await renderScreen();
+    await pick('Appliance', 'Microwave');
+    await pick('Watts', '100');
+    await pick('No. of appliances', '2');
+    fireEvent.press(screen.getByText('Add'));
+    expect(store.getState().appliance.value).toEqual([
+      { appliance: 'Microwave', myWatts: 200, totalAppliances: '2' },
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('loadCalculator');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Field[]]>([
+    ['nothing chosen', []],
+    ['no appliance', ['Watts', 'No. of appliances']],
+    ['no wattage', ['Appliance', 'No. of appliances']],
+    ['no count', ['Appliance', 'Watts']],
+  ])('"Add" with %s alerts "Please select all fields" and stores nothing', async (_, fields) => {
+    const { store } = await renderScreen();
+    for (const field of fields) await type(field, '5');
+    fireEvent.press(screen.getByText('Add'));
+    expect(alert).toHaveBeenCalledWith('Please select all fields');
+    expect(store.getState().appliance.value).toEqual([]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('each dialog keeps its hint during the visit', async () => {
+    await renderScreen();
+    await pick('Appliance', 'Microwave');
+    const box = await open('Appliance');
+    expect(within(box).getByText('Hint (600W - 1000 W)')).toBeTruthy();
+  });
+});
