@@ -64,7 +64,7 @@ export function LoadCalculator() {
           </View>
         ) : (
           <>
-            <View style={styles.headingRow}>
+            <View style={styles.headingRow} role="row">
               {['Appliances', 'No. of Appliances', 'Watts', 'Actions'].map((head) => (
                 <Text key={head} style={styles.heading} role="columnheader">
                   {head}

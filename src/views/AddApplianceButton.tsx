@@ -22,11 +22,7 @@ export function AddApplianceButton({ onPress }: { onPress: () => void }) {
     let isWhite = true;
     const timer = setInterval(() => {
       isWhite = !isWhite;
-      Animated.timing(blink, {
-        toValue: isWhite ? 0 : 1,
-        duration: 0,
-        useNativeDriver: true,
-      }).start();
+      blink.setValue(isWhite ? 0 : 1);
     }, BLINK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [blink]);

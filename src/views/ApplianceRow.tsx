@@ -36,11 +36,17 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, index, onDelete 
   });
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.cell}>{name}</Text>
-      <Text style={styles.cell}>{cellText(entry.totalAppliances)}</Text>
-      <Text style={styles.cell}>{wattsText(entry.myWatts)}</Text>
-      <View style={styles.actions}>
+    <View style={styles.row} role="row">
+      <Text style={styles.cell} role="cell">
+        {name}
+      </Text>
+      <Text style={styles.cell} role="cell">
+        {cellText(entry.totalAppliances)}
+      </Text>
+      <Text style={styles.cell} role="cell">
+        {wattsText(entry.myWatts)}
+      </Text>
+      <View style={styles.actions} role="cell">
         <Pressable
           onPress={() => onDelete(index)}
           role="button"

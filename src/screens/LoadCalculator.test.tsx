@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ApplianceEntry } from '@/logic/sizing';
+import { LoadCalculator } from '@/screens/LoadCalculator';
+import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
+import type { RootState } from '@/store/store';
+import { BLINK_INTERVAL_MS } from '@/views/AddApplianceButton';
+
+import { renderWithProviders } from '../../test/render';
+
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, replace: jest.fn(), goBack: jest.fn() }),
+}));
+
+const makeEntry = (overrides: Partial<ApplianceEntry> = {}): ApplianceEntry => ({
+  appliance: 'Fan (ceiling, table)',
+  myWatts: 200,
+  totalAppliances: '2',
+  ...overrides,
+});
+
+const stateWith = (value: unknown[]): Partial<RootState> => ({
+  appliance: { appliances: [], value: value as ApplianceEntry[] },
+});
+
+let log: jest.SpyInstance;
+const ROW_LOG = 'Item in load calculator====?';
+const rowsDrawn = () =>
+  log.mock.calls.filter(([line]) => line === ROW_LOG).map(([, entry]) => entry as ApplianceEntry);
+
+async function renderList(value: unknown[] = []) {
+  const view = renderWithProviders(<LoadCalculator />, { preloadedState: stateWith(value) });
+  await act(async () => {});
+  return view;
+}
+
+const totalBar = () => screen.getByText(/^Total Watts: /);
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+/** The first three cells of each line, in order. */
+const rowCells = () => {
+  const cells = screen.queryAllByRole('cell').map((node) => node.props.children);
+  return Array.from({ length: cells.length / 3 }, (_, i) => cells.slice(i * 3, i * 3 + 3));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigate.mockReset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+});
+
+describe('LoadCalculator', () => {
+  it('shows the empty state with a total of 0, "Continue" disabled and the add button working', async () => {
+    await renderList();
+    expect(screen.getByRole('heading', { name: 'Your Appliances' })).toBeTruthy();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Tap the  +  icon to add Appliances')).toBeTruthy();
+    expect(screen.queryByText('Actions')).toBeNull();
+    expect(totalBar().props.children).toBe('Total Watts: 0');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.press(continueButton());
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Add appliance'));
+    expect(mockNavigate).toHaveBeenCalledWith('appliances');
+  });
+
+  it('lists the entries in order under the four column heads and totals them', async () => {
+    await renderList([
+      makeEntry({ appliance: 'Fan', myWatts: 200, totalAppliances: '2' }),
+      makeEntry({ appliance: 'Lamp', myWatts: 150, totalAppliances: '3' }),
+    ]);
+    ['Appliances', 'No. of Appliances', 'Watts', 'Actions'].forEach((head) =>
+      expect(screen.getByText(head)).toBeTruthy(),
+    );
+    expect(rowCells()).toEqual([
+      ['Fan', '2', '200 '],
+      ['Lamp', '3', '150 '],
+    ]);
+    expect(totalBar().props.children).toBe('Total Watts: 350');
+    expect(log).toHaveBeenCalledWith('Total = ', 350);
+    fireEvent.press(continueButton());
+    expect(mockNavigate).toHaveBeenCalledWith('requirements', { watts: 350 });
+  });
+
+  it.each([
+    { kind: 'NaN', myWatts: NaN, cell: 'NaN ' },
+    { kind: 'null (as restored)', myWatts: null, cell: '' },
+    { kind: 'a text', myWatts: '300', cell: '' },
+    { kind: 'missing', myWatts: undefined, cell: '' },
+  ])('an entry whose watts are $kind shows "$cell" and adds 0', async ({ myWatts, cell }) => {
+    await renderList([
+      makeEntry({ appliance: 'Kettle', myWatts: 100 }),
+      { appliance: 'Odd', totalAppliances: '1', myWatts },
+    ]);
+    expect(rowCells()[1]).toEqual(['Odd', '1', cell]);
+    expect(totalBar().props.children).toBe('Total Watts: 100');
+  });
+
+  it('shows a restored entry with fields of the wrong kind without crashing', async () => {
+    await renderList([{ appliance: { name: 'x' }, totalAppliances: 3, myWatts: 40 }]);
+    expect(rowCells()).toEqual([['', '3', '40 ']]);
+    expect(screen.getByLabelText('Delete ')).toBeTruthy();
+  });
+
+  it('a negative total enables "Continue", which sends it', async () => {
+    await renderList([makeEntry({ myWatts: 100 }), makeEntry({ myWatts: -250 })]);
+    expect(totalBar().props.children).toBe('Total Watts: -150');
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    expect(mockNavigate).toHaveBeenCalledWith('requirements', { watts: -150 });
+  });
+
+  it('entries adding up to 0 keep "Continue" disabled', async () => {
+    await renderList([makeEntry({ myWatts: 100 }), makeEntry({ myWatts: -100 })]);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('deletes by position: the second of two identical entries goes, the first stays', async () => {
+    const first = makeEntry();
+    const second = makeEntry();
+    const { store } = await renderList([first, second]);
+    fireEvent.press(screen.getAllByLabelText('Delete Fan (ceiling, table)')[1]);
+    const left = store.getState().appliance.value;
+    expect(left).toHaveLength(1);
+    expect(left[0]).toBe(first);
+    expect(log).toHaveBeenCalledWith('first', 1);
+    expect(totalBar().props.children).toBe('Total Watts: 200');
+  });
+
+  it('deleting the only entry brings the empty state back and disables "Continue"', async () => {
+    await renderList([makeEntry()]);
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(screen.getByLabelText('Delete Fan (ceiling, table)'));
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(totalBar().props.children).toBe('Total Watts: 0');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('blinks the add glyph white, black, white every 800 ms and stops when closed', async () => {
+    const { unmount } = await renderList();
+    const blackShown = () => screen.getByTestId('add-glyph-black').props.style.opacity;
+    expect(blackShown()).toBe(0);
+    act(() => jest.advanceTimersByTime(BLINK_INTERVAL_MS - 1));
+    expect(blackShown()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(blackShown()).toBe(1);
+    act(() => jest.advanceTimersByTime(BLINK_INTERVAL_MS));
+    expect(blackShown()).toBe(0);
+    unmount();
+    // A live interval would still be pending after the one-shot timers have run.
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('LoadCalculator with 1,000 entries', () => {
+  const thousand = Array.from({ length: 1000 }, (_, i) =>
+    makeEntry({ appliance: `Appliance ${i}`, myWatts: i, totalAppliances: '1' }),
+  );
+
+  it('draws only a window of rows, and the blink redraws none', async () => {
+    await renderList(thousand);
+    const drawn = rowsDrawn();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(thousand.slice(0, drawn.length));
+    log.mockClear();
+    act(() => jest.advanceTimersByTime(BLINK_INTERVAL_MS * 3));
+    expect(rowsDrawn()).toEqual([]);
+  });
+
+  it('adding an entry redraws no existing row', async () => {
+    const { store } = await renderList(thousand);
+    log.mockClear();
+    act(() => {
+      store.dispatch(addApplianceData(makeEntry({ appliance: 'New', myWatts: 5 })));
+    });
+    expect(rowsDrawn()).toEqual([]);
+    expect(totalBar().props.children).toBe(`Total Watts: ${499500 + 5}`);
+  });
+
+  it('deleting redraws only the rows whose entry moved up', async () => {
+    const { store } = await renderList(thousand);
+    const windowSize = rowsDrawn().length;
+    log.mockClear();
+    act(() => {
+      store.dispatch(deleteAppliance(3));
+    });
+    const now = store.getState().appliance.value;
+    expect(rowsDrawn()).toEqual(now.slice(3, windowSize));
+    log.mockClear();
+    act(() => {
+      store.dispatch(deleteAppliance(now.length - 1));
+    });
+    expect(rowsDrawn()).toEqual([]);
+  });
+});
