@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -120,57 +120,37 @@ export function Contact() {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <FormField glyph={<Entypo name="user" size={GLYPH_SIZE} color={appTheme.Primary} />}>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={handleNameChange}
-              placeholder="Name"
-              accessibilityLabel="Name"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              autoComplete="name"
-            />
-          </FormField>
-          <FormField glyph={<Entypo name="email" size={GLYPH_SIZE} color={appTheme.Primary} />}>
-            <TextInput
-              style={styles.input}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="Email (Optional)"
-              accessibilityLabel="Email (Optional)"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-            />
-          </FormField>
-          <FormField glyph={<Feather name="phone" size={GLYPH_SIZE} color={appTheme.Primary} />}>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="Phone"
-              accessibilityLabel="Phone"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-            />
-          </FormField>
+          <FormField
+            glyph={<Entypo name="user" size={GLYPH_SIZE} color={appTheme.Primary} />}
+            value={name}
+            onChangeText={handleNameChange}
+            placeholder="Name"
+            autoComplete="name"
+          />
+          <FormField
+            glyph={<Entypo name="email" size={GLYPH_SIZE} color={appTheme.Primary} />}
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Email (Optional)"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <FormField
+            glyph={<Feather name="phone" size={GLYPH_SIZE} color={appTheme.Primary} />}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="Phone"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+          />
           <FormField
             glyph={<Entypo name="message" size={GLYPH_SIZE} color={appTheme.Primary} />}
-            isTall
-          >
-            <TextInput
-              style={[styles.input, styles.messageInput]}
-              value={message}
-              onChangeText={setMessage}
-              placeholder="Message"
-              accessibilityLabel="Message"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              multiline
-              textAlignVertical="top"
-            />
-          </FormField>
+            value={message}
+            onChangeText={setMessage}
+            placeholder="Message"
+            multiline
+          />
           <Pressable
             style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
             onPress={saveData}
@@ -193,21 +173,29 @@ export function Contact() {
   );
 }
 
-function FormField({ glyph, isTall = false, children }: FieldProps) {
+type FieldProps = TextInputProps & { glyph: ReactNode; placeholder: string };
+
+/** An outlined input box with its glyph; a multi-line box is taller and starts at its top. */
+function FormField({ glyph, multiline = false, placeholder, ...inputProps }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const [isFocused, setIsFocused] = useState(false);
   return (
-    <View style={[styles.field, isTall && styles.tallField]}>
-      <View style={[styles.glyph, isTall && styles.tallGlyph]}>{glyph}</View>
-      {children}
+    <View style={[styles.field, multiline && styles.tallField, isFocused && styles.focusedField]}>
+      <View style={[styles.glyph, multiline && styles.tallGlyph]}>{glyph}</View>
+      <TextInput
+        {...inputProps}
+        style={[styles.input, multiline && styles.messageInput]}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+      />
     </View>
   );
 }
-
-type FieldProps = {
-  glyph: ReactNode;
-  isTall?: boolean;
-  children: ReactElement<TextInputProps>;
-};
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
@@ -230,6 +218,8 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
     },
     tallField: { alignItems: 'flex-start', height: 200 },
+    // The box's border shows the focus, in place of the browser's outline.
+    focusedField: { borderWidth: 2, paddingHorizontal: 13 },
     glyph: { width: 28, marginRight: 8, alignItems: 'center' },
     tallGlyph: { paddingTop: 15 },
     input: {
@@ -238,6 +228,7 @@ const makeStyles = (theme: Palette) =>
       paddingVertical: 12,
       fontSize: 16,
       color: theme.TextPrimary,
+      outlineWidth: 0,
     },
     messageInput: { textAlignVertical: 'top', lineHeight: 22 },
     submit: {
