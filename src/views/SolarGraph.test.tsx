@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import type { ConnectivityReport } from '@/platform/connectivity';
 import { isLocationEnabled } from '@/platform/location';
@@ -79,7 +79,8 @@ afterEach(() => {
   connectivityListeners.clear();
 });
 
-const sun = () => screen.getByTestId('sun').props as { cx: number; cy: number };
+const sun = () => screen.UNSAFE_getAllByType(Circle)[1].props as { cx: number; cy: number };
+const arcPath = () => screen.UNSAFE_queryByType(Path)?.props.d as string | undefined;
 
 describe('SolarGraph drawing', () => {
   it('draws the arc from the sunrise hour to the sunset hour with the sun on the current hour', async () => {
@@ -87,7 +88,7 @@ describe('SolarGraph drawing', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await advance(1000);
 
-    const arc = screen.getByTestId('sun-arc').props.d as string;
+    const arc = arcPath() ?? '';
     const points = arc.split(' L');
     expect(points).toHaveLength(13);
     expect([points[0], points[12]]).toEqual(['M0,150', `${WIDTH},150`]);
@@ -117,7 +118,7 @@ describe('SolarGraph drawing', () => {
     await showGraph({ now: at(23), weatherData: answer('few clouds') });
     await advance(1000);
     expect(screen.getByLabelText('The sun has set')).toBeTruthy();
-    expect(screen.queryByTestId('sun-arc')).toBeNull();
+    expect(arcPath()).toBeUndefined();
     expect(screen.getByText('Few Clouds')).toBeTruthy();
     expect(screen.queryByText(/Efficiency/)).toBeNull();
   });
@@ -147,7 +148,7 @@ describe('SolarGraph drawing', () => {
     await advance(500);
     view.rerender(<SolarGraph {...LAHORE} weatherData={null} />);
     await advance(500);
-    expect(screen.getByTestId('sun-arc')).toBeTruthy();
+    expect(arcPath()).toMatch(/^M0,150/);
   });
 });
 

@@ -199,32 +199,54 @@ function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
   const sunrise = times.kind === 'normal' ? formatTime(times.sunrise) : '';
   const sunset = times.kind === 'normal' ? formatTime(times.sunset) : '';
   return (
-    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT} role="img" accessibilityLabel="Sun path">
+    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT}>
       <Defs>
         <RadialGradient id="sunRays" cx="50%" cy="50%" fx="50%" fy="50%" r="50%">
           <Stop offset="0" stopColor={glowColor} stopOpacity={1} />
           <Stop offset="1" stopColor="rgb(255, 204, 0)" stopOpacity={0} />
         </RadialGradient>
       </Defs>
-      <Path
-        testID="sun-arc"
-        d={arc}
-        stroke="orange"
-        strokeWidth={1}
-        fill="rgba(255, 165, 0, 0.2)"
-      />
+      <Path d={arc} stroke="orange" strokeWidth={1} fill="rgba(255, 165, 0, 0.2)" />
       <Circle cx={marker.x} cy={marker.y} r={18} fill="url(#sunRays)" />
-      <Circle testID="sun" cx={marker.x} cy={marker.y} r={8} fill="yellow" />
-      <SvgText x={1} y={160} fill="white" fontSize={12} textAnchor="start">
+      <Circle cx={marker.x} cy={marker.y} r={8} fill="yellow" />
+      <SvgText
+        x={1}
+        y={160}
+        fill="white"
+        fontSize={12}
+        fontFamily={FONT_FAMILY.regularFont}
+        textAnchor="start"
+      >
         Sunrise
       </SvgText>
-      <SvgText x={1} y={178} fill="white" fontSize={12} textAnchor="start">
+      <SvgText
+        x={1}
+        y={178}
+        fill="white"
+        fontSize={12}
+        fontFamily={FONT_FAMILY.regularFont}
+        textAnchor="start"
+      >
         {sunrise}
       </SvgText>
-      <SvgText x={GRAPH_WIDTH} y={160} fill="white" fontSize={12} textAnchor="end">
+      <SvgText
+        x={GRAPH_WIDTH}
+        y={160}
+        fill="white"
+        fontSize={12}
+        fontFamily={FONT_FAMILY.regularFont}
+        textAnchor="end"
+      >
         Sunset
       </SvgText>
-      <SvgText x={GRAPH_WIDTH} y={178} fill="white" fontSize={12} textAnchor="end">
+      <SvgText
+        x={GRAPH_WIDTH}
+        y={178}
+        fill="white"
+        fontSize={12}
+        fontFamily={FONT_FAMILY.regularFont}
+        textAnchor="end"
+      >
         {sunset}
       </SvgText>
     </Svg>
