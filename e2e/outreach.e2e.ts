@@ -66,6 +66,20 @@ test.describe('quote request form', () => {
     );
   });
 
+  test('from the requirements screen, "Get a Quote" shows the form with the prefilled message', async ({
+    page,
+  }) => {
+    await storeAppliances(page, [{ appliance: 'Iron', myWatts: 1000, totalAppliances: '1' }]);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Calculate Your Load' }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Get a Quote', exact: true }).click();
+    await expect(headerTitle(page, 'Contact us')).toBeVisible();
+    await expect(field(page, 'Message')).toHaveValue(
+      '#1 Appliance Name: Iron\nTotal items: 1,Total Watts: 1000',
+    );
+  });
+
   test('sends one quote request, shows the thank-you dialog and goes home', async ({ page }) => {
     const name = uniqueName('Quote Sender');
     await storeAppliances(page, [{ appliance: 'Fan', myWatts: 200, totalAppliances: '2' }]);

@@ -228,6 +228,7 @@ const makeStyles = (theme: Palette) =>
       paddingVertical: 12,
       fontSize: 16,
       color: theme.TextPrimary,
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     messageInput: { textAlignVertical: 'top', lineHeight: 22 },
