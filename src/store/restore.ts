@@ -1,4 +1,5 @@
 import type { ApplianceState } from '@/store/applianceSlice';
+import { type EnergyPlanState, restoreEnergyPlan } from '@/store/energyPlanSlice';
 import type { WeatherState } from '@/store/weatherSlice';
 
 type Log = (line: string, detail?: unknown) => void;
@@ -10,19 +11,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Takes each stored part that has a usable shape and keeps the initial value for the rest,
  * so a damaged entry can never put a non-list where the screens expect a list.
  */
-export function restoreParts<S extends { appliance: ApplianceState; weather: WeatherState }>(
-  inbound: unknown,
-  initial: S,
-  log: Log = console.log,
-): S {
+export function restoreParts<
+  S extends { appliance: ApplianceState; weather: WeatherState; energyPlan: EnergyPlanState },
+>(inbound: unknown, initial: S, log: Log = console.log): S {
   if (inbound === undefined || inbound === null) return initial;
   if (!isRecord(inbound)) {
     log('Stored state is not usable, starting fresh:', inbound);
     return initial;
   }
   const next = { ...initial };
-  const { appliance, weather } = inbound;
-  if (appliance === undefined && weather === undefined && Object.keys(inbound).length > 0) {
+  const { appliance, weather, energyPlan } = inbound;
+  if (
+    appliance === undefined &&
+    weather === undefined &&
+    energyPlan === undefined &&
+    Object.keys(inbound).length > 0
+  ) {
     log('Stored state holds none of the known parts, starting fresh:', inbound);
     return initial;
   }
@@ -43,5 +47,11 @@ export function restoreParts<S extends { appliance: ApplianceState; weather: Wea
       log('Stored weather data is not usable, starting without it:', weather);
     }
   }
+  // A state stored before the plan existed has no plan part: its entries take the defaults.
+  const plan = restoreEnergyPlan(energyPlan, next.appliance.value.length);
+  if (plan.isDamaged) {
+    log('Stored energy plan is not fully usable, taking defaults where it is not:', energyPlan);
+  }
+  next.energyPlan = plan.plan;
   return next;
 }

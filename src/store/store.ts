@@ -3,10 +3,11 @@ import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { applianceSlice } from '@/store/applianceSlice';
+import { alignEntryIds, energyPlanSlice, INITIAL_ENERGY_PLAN } from '@/store/energyPlanSlice';
 import { restoreParts } from '@/store/restore';
 import { weatherSlice } from '@/store/weatherSlice';
 
-const rootReducer = combineSlices(applianceSlice, weatherSlice);
+const rootReducer = combineSlices(applianceSlice, weatherSlice, energyPlanSlice);
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -40,6 +41,16 @@ type StoreOptions = {
   restoreTimeoutMs?: number;
 };
 
+// The plan keeps one id per appliance entry; a preloaded list without them gets fresh ones.
+function withPlanIds(state: Partial<RootState> | undefined): Partial<RootState> | undefined {
+  if (!state) return state;
+  const entryCount = state.appliance?.value.length ?? 0;
+  return {
+    ...state,
+    energyPlan: alignEntryIds(state.energyPlan ?? INITIAL_ENERGY_PLAN, entryCount),
+  };
+}
+
 export function makeStore(
   preloadedState?: Partial<RootState>,
   { isPersisted = true, restoreTimeoutMs = 5000 }: StoreOptions = {},
@@ -49,7 +60,7 @@ export function makeStore(
     : rootReducer;
   const store = configureStore({
     reducer: reducer as Reducer<RootState>,
-    preloadedState: preloadedState as never,
+    preloadedState: withPlanIds(preloadedState) as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
