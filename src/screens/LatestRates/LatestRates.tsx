@@ -76,5 +76,5 @@ const makeStyles = (theme: Palette) =>
       fontSize: 14,
       textTransform: 'none',
     },
-    scene: { backgroundColor: theme.Background },
+    scene: { backgroundColor: theme.Background, overflow: 'hidden' },
   });
