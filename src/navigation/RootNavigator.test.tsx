@@ -97,7 +97,8 @@ describe('splash', () => {
     expect(focusedPath()).toEqual(['main', 'bottomNavigator', 'stackNavigator', 'welcome']);
     expect(screen.getByLabelText('Home')).toBeTruthy();
     // The splash was replaced, not covered: the main stack holds the tab bar alone.
-    const main = (navigationRef.getRootState() as NavigationState).routes[0].state as NavigationState;
+    const main = (navigationRef.getRootState() as NavigationState).routes[0]
+      .state as NavigationState;
     expect(main.routes.map((route) => route.name)).toEqual(['bottomNavigator']);
   });
 });
