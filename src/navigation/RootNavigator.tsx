@@ -30,6 +30,7 @@ const linking: LinkingOptions<object> = {
                   [SCREEN.APPLIANCES]: 'appliances',
                   [SCREEN.REQUIREMENTS]: 'requirements',
                   [SCREEN.NEWS]: 'home/news',
+                  [SCREEN.ENERGY_PLAN]: 'plan',
                 },
               },
               [SCREEN.CONTACT]: 'contact',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
+import { EnergyPlan } from '@/screens/EnergyPlan';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 import { LoadCalculator } from '@/screens/LoadCalculator';
 import { News } from '@/screens/News';
@@ -19,6 +20,7 @@ export function StackNavigator() {
       <Stack.Screen name={SCREEN.APPLIANCES} component={Appliances} />
       <Stack.Screen name={SCREEN.REQUIREMENTS} component={Requirements} />
       <Stack.Screen name={SCREEN.NEWS} component={News} />
+      <Stack.Screen name={SCREEN.ENERGY_PLAN} component={EnergyPlan} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ export const SCREEN = {
   REQUIREMENTS: 'requirements',
   CONTACT: 'contact',
   NEWS: 'News',
+  ENERGY_PLAN: 'energyPlan',
 } as const;
 
 export const STACK = {

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { RateKind } from '@/cloud/layout';
+import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
+import type { BatteryRecord, RateRecord } from '@/cloud/records';
+import type { ApplianceEntry } from '@/logic/sizing';
+import { EnergyPlan } from '@/screens/EnergyPlan';
+import { deleteAppliance } from '@/store/applianceSlice';
+import { selectEnergyPlan } from '@/store/energyPlanSlice';
+
+import { renderWithProviders } from '../../test/render';
+
+jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
+jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() }),
+  useRouteParams: () => ({}),
+}));
+
+type Feed = {
+  kind: RateKind;
+  city: string;
+  update: RateListUpdate;
+  setIsLoading: (isLoading: boolean) => void;
+  remove: jest.Mock;
+};
+type BatteryListener = {
+  type: string;
+  onBatteries: (records: BatteryRecord[]) => void;
+  remove: jest.Mock;
+};
+
+let feeds: Feed[];
+let batteryListeners: BatteryListener[];
+
+beforeEach(() => {
+  feeds = [];
+  batteryListeners = [];
+  jest
+    .mocked(setupRealtimeUpdates)
+    .mockReset()
+    .mockImplementation((kind, update, cities, load) => {
+      const remove = jest.fn();
+      feeds.push({ kind, city: cities.join(','), update, setIsLoading: load, remove });
+      return remove;
+    });
+  jest
+    .mocked(listenToBatteries)
+    .mockReset()
+    .mockImplementation((type, onBatteries) => {
+      const remove = jest.fn();
+      batteryListeners.push({ type, onBatteries, remove });
+      return remove;
+    });
+});
+
+const entry = (appliance: string, myWatts: number, totalAppliances = '1'): ApplianceEntry => ({
+  appliance,
+  myWatts,
+  totalAppliances,
+});
+
+const HOUSE = [
+  entry('Fan (ceiling, table)', 200, '2'),
+  entry('Refrigerator', 500),
+  entry('Television', 100),
+];
+
+const rate = (city: string, id: string, fields: Partial<RateRecord>): RateRecord => ({
+  id,
+  city,
+  ...fields,
+});
+
+const KARACHI_PANELS = [
+  rate('Karachi', 'p1', { brand: 'Canadian Solar', rates: 28.2 }),
+  rate('Karachi', 'p2', { brand: 'Longi Solar', rates: 32.2 }),
+];
+const KARACHI_INVERTERS = [
+  rate('Karachi', 'i1', { brand: 'Inverex', Model: 'Veyron II 1.2kW', Watts: 1.2, rates: 75500 }),
+  rate('Karachi', 'i2', { brand: 'Homage', Model: 'HSW-5000', Watts: 5, rates: 177500 }),
+];
+const LITHIUM: BatteryRecord[] = [
+  { id: 'b1', type: 'lithium', name: 'PowerWall 5 kWh', company: 'Inverex', price: 265000 },
+  { id: 'b2', type: 'lithium', name: 'Rack 10 kWh', company: 'Narada', price: 498000 },
+];
+
+const liveFeed = (kind: RateKind) => feeds.filter((feed) => feed.kind === kind).at(-1)!;
+
+function answerRates(kind: RateKind, records: RateRecord[]) {
+  const feed = liveFeed(kind);
+  act(() => {
+    feed.update((current) => [...current.filter((r) => r.city !== feed.city), ...records]);
+    feed.setIsLoading(false);
+  });
+}
+
+function answerBatteries(records: BatteryRecord[]) {
+  act(() => batteryListeners.at(-1)!.onBatteries(records));
+}
+
+async function show(value: ApplianceEntry[] = HOUSE) {
+  const view = renderWithProviders(<EnergyPlan />, {
+    preloadedState: { appliance: { appliances: [], value } },
+  });
+  // Lets the header's icon font settle.
+  await act(async () => {});
+  return view;
+}
+
+async function showPriced(value: ApplianceEntry[] = HOUSE) {
+  const view = await show(value);
+  answerRates('SolarPanels', KARACHI_PANELS);
+  answerRates('SolarInverters', KARACHI_INVERTERS);
+  answerBatteries(LITHIUM);
+  return view;
+}
+
+const valueOf = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.children;
+const hoursField = (label: string) => screen.getByLabelText(`Hours a day for ${label}`);
+
+describe('energy plan entries', () => {
+  it('lists each entry with its units, watts and the default hours and switch', async () => {
+    await show([...HOUSE, entry('Iron', 1000), entry('Aquarium pump', 30)]);
+    expect(screen.getByRole('heading', { name: 'Energy Plan' })).toBeTruthy();
+    expect(screen.getByText('1. Fan (ceiling, table)')).toBeTruthy();
+    expect(screen.getByText('Units: 2  ·  200 W')).toBeTruthy();
+    expect(hoursField('1. Fan (ceiling, table)').props.value).toBe('12');
+    expect(hoursField('2. Refrigerator').props.value).toBe('10');
+    expect(hoursField('4. Iron').props.value).toBe('0.5');
+    expect(hoursField('5. Aquarium pump').props.value).toBe('4');
+    const switchOf = (label: string) =>
+      screen.getByLabelText(`Needed during load-shedding for ${label}`).props.value;
+    expect(switchOf('1. Fan (ceiling, table)')).toBe(true);
+    expect(switchOf('2. Refrigerator')).toBe(true);
+    expect(switchOf('3. Television')).toBe(false);
+    expect(switchOf('5. Aquarium pump')).toBe(false);
+  });
+
+  it('shows 0 panels and no payback for an empty list', async () => {
+    await showPriced([]);
+    expect(screen.getByText(/No appliances yet/)).toBeTruthy();
+    expect(valueOf('Daily energy')).toBe('0 kWh');
+    expect(valueOf('Panels by daily energy')).toBe('0 × 555 W or 0 × 585 W');
+    expect(valueOf('Payback')).toBe('not reachable');
+  });
+
+  it('reads an entry whose watts are not a number as 0 W', async () => {
+    await show([
+      entry('Typed', NaN),
+      { appliance: 'Odd', myWatts: null, totalAppliances: 'x' } as never,
+    ]);
+    expect(screen.getAllByText(/· 0 W$/)).toHaveLength(2);
+    expect(valueOf('Daily energy')).toBe('0 kWh');
+  });
+});
+
+describe('energy plan results', () => {
+  it('sizes, prices and pays back the house from the live rates', async () => {
+    await showPriced();
+    expect(valueOf('Daily energy')).toBe('7.9 kWh');
+    expect(valueOf('Monthly use')).toBe('237 units (kWh)');
+    expect(valueOf('Panels by daily energy')).toBe('4 × 555 W or 4 × 585 W');
+    expect(screen.getByText(/By connected load .*: 3 × 555 W or 3 × 585 W\./)).toBeTruthy();
+    expect(valueOf('Inverter size')).toBe('1.0 kW');
+    expect(screen.getByText(/motors draw several times their rating/)).toBeTruthy();
+    expect(valueOf('Battery size')).toBe('3.5 kWh lithium');
+    expect(screen.getByLabelText('Panels: Rs 62,604 – Rs 71,484')).toBeTruthy();
+    expect(screen.getByLabelText('Inverter: Rs 75,500')).toBeTruthy();
+    expect(screen.getByLabelText('Battery: Rs 265,000')).toBeTruthy();
+    expect(valueOf('Total')).toBe('Rs 403,104');
+    expect(valueOf('Payback')).toBe('2.6 years');
+  });
+
+  it('follows the hours as they are typed', async () => {
+    await showPriced();
+    fireEvent.changeText(hoursField('3. Television'), '');
+    expect(screen.getByText('Enter 0 to 24 hours.')).toBeTruthy();
+    expect(valueOf('Daily energy')).toBe('7.4 kWh');
+    fireEvent.changeText(hoursField('1. Fan (ceiling, table)'), '24');
+    expect(valueOf('Daily energy')).toBe('9.8 kWh');
+    expect(valueOf('Panels by daily energy')).toBe('5 × 555 W or 4 × 585 W');
+  });
+
+  it('sizes the battery from the backup entries and the load-shedding hours', async () => {
+    await showPriced();
+    fireEvent(
+      screen.getByLabelText('Needed during load-shedding for 2. Refrigerator'),
+      'valueChange',
+      false,
+    );
+    expect(valueOf('Battery size')).toBe('1 kWh lithium');
+    fireEvent.changeText(screen.getByLabelText('Load-shedding'), '8');
+    expect(valueOf('Battery size')).toBe('2 kWh lithium');
+    fireEvent(
+      screen.getByLabelText('Needed during load-shedding for 1. Fan (ceiling, table)'),
+      'valueChange',
+      false,
+    );
+    expect(screen.getByText(/No battery needed/)).toBeTruthy();
+  });
+
+  it('takes the sun hours of the city and the typed ones in their place', async () => {
+    await showPriced();
+    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5.5');
+    fireEvent.changeText(screen.getByLabelText('Peak sun hours'), '3');
+    expect(valueOf('Panels by daily energy')).toBe('6 × 555 W or 6 × 585 W');
+    fireEvent.press(screen.getByText('Use our estimate'));
+    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5.5');
+  });
+
+  it('shows a tariff of 0 as not reachable', async () => {
+    await showPriced();
+    fireEvent.changeText(screen.getByLabelText('Electricity tariff'), '0');
+    expect(valueOf('Payback')).toBe('not reachable');
+  });
+
+  it('says what the city does not list', async () => {
+    await show([entry('Water pump/motor', 8000)]);
+    answerRates('SolarPanels', KARACHI_PANELS);
+    answerRates('SolarInverters', KARACHI_INVERTERS);
+    answerBatteries([]);
+    expect(valueOf('Inverter size')).toBe('10.0 kW');
+    expect(screen.getByLabelText('Inverter: no listed inverter is large enough')).toBeTruthy();
+    expect(screen.getByLabelText('Battery: no listed battery')).toBeTruthy();
+    expect(screen.getByText('Leaves out the inverter and the battery.')).toBeTruthy();
+  });
+
+  it('waits for the rates before it prices anything', async () => {
+    await show();
+    expect(screen.getByText('Waiting for the live rates of Karachi…')).toBeTruthy();
+    expect(valueOf('Payback')).toBe('—');
+  });
+});
+
+describe('live rates', () => {
+  it('listens to the chosen city and battery type only, and follows the choices', async () => {
+    const view = await show();
+    expect(feeds.map((feed) => [feed.kind, feed.city])).toEqual([
+      ['SolarPanels', 'Karachi'],
+      ['SolarInverters', 'Karachi'],
+    ]);
+    expect(batteryListeners.map((listener) => listener.type)).toEqual(['lithium']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Lahore' }));
+    expect(feeds[0].remove).toHaveBeenCalledTimes(1);
+    expect(feeds[1].remove).toHaveBeenCalledTimes(1);
+    expect(feeds.slice(2).map((feed) => [feed.kind, feed.city])).toEqual([
+      ['SolarPanels', 'Lahore'],
+      ['SolarInverters', 'Lahore'],
+    ]);
+    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Lead-acid (50 % usable)' }));
+    expect(batteryListeners[0].remove).toHaveBeenCalledTimes(1);
+    expect(batteryListeners[1].type).toBe('lead');
+
+    view.unmount();
+    expect(feeds[2].remove).toHaveBeenCalledTimes(1);
+    expect(feeds[3].remove).toHaveBeenCalledTimes(1);
+    expect(batteryListeners[1].remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('prices with the new city once it answers, never with the old one', async () => {
+    await showPriced();
+    fireEvent.press(screen.getByRole('radio', { name: 'Lahore' }));
+    expect(screen.getByText('Waiting for the live rates of Lahore…')).toBeTruthy();
+    answerRates('SolarPanels', [rate('Lahore', 'p9', { brand: 'Risen', rates: 30 })]);
+    answerRates('SolarInverters', [rate('Lahore', 'i9', { brand: 'X', Watts: 2, rates: 90000 })]);
+    expect(screen.getByLabelText('Inverter: Rs 90,000')).toBeTruthy();
+    expect(screen.getByLabelText('Panels: Rs 66,600 – Rs 66,600')).toBeTruthy();
+  });
+});
+
+describe('kept choices', () => {
+  it('keeps the typed hours with their entries when the first is deleted', async () => {
+    const { store } = await show([
+      entry('Fan (ceiling, table)', 100),
+      entry('Iron', 1000),
+      entry('Kettle', 1500),
+    ]);
+    fireEvent.changeText(hoursField('2. Iron'), '2');
+    fireEvent.changeText(hoursField('3. Kettle'), '1');
+    act(() => {
+      store.dispatch(deleteAppliance(0));
+    });
+    expect(hoursField('1. Iron').props.value).toBe('2');
+    expect(hoursField('2. Kettle').props.value).toBe('1');
+    expect(selectEnergyPlan(store.getState()).entryIds).toHaveLength(2);
+  });
+});
