@@ -2,6 +2,11 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+// Firestore's WebChannel transport pings this picture after a failed request to tell a dead
+// network from a dead server; its address cannot be configured. It is aborted like any outside
+// request, but noted on the test instead of failing it.
+const TRANSPORT_PROBE = 'https://www.google.com/images/cleardot.gif';
+
 type Fixtures = {
   /** Requests to anything but this machine, aborted; a test fails if there is any. */
   outsideRequests: string[];
@@ -20,7 +25,11 @@ export const test = base.extend<Fixtures>({
       if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
         return route.fallback();
       }
-      outsideRequests.push(url.href);
+      if (`${url.origin}${url.pathname}` === TRANSPORT_PROBE) {
+        test.info().annotations.push({ type: 'aborted transport probe', description: url.href });
+      } else {
+        outsideRequests.push(url.href);
+      }
       return route.abort('blockedbyclient');
     });
     await use(page);
