@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
-import { EnergyPlan } from '@/screens/EnergyPlan';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 import { LoadCalculator } from '@/screens/LoadCalculator';
 import { News } from '@/screens/News';
@@ -10,6 +9,10 @@ import { Requirements } from '@/screens/Requirements';
 import { Welcome } from '@/screens/Welcome';
 
 const Stack = createNativeStackNavigator();
+
+// Loaded on first visit, so the navigator's own tests need no stand-in for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const getEnergyPlan = () => require('@/screens/EnergyPlan').EnergyPlan;
 
 export function StackNavigator() {
   return (
@@ -20,7 +23,7 @@ export function StackNavigator() {
       <Stack.Screen name={SCREEN.APPLIANCES} component={Appliances} />
       <Stack.Screen name={SCREEN.REQUIREMENTS} component={Requirements} />
       <Stack.Screen name={SCREEN.NEWS} component={News} />
-      <Stack.Screen name={SCREEN.ENERGY_PLAN} component={EnergyPlan} />
+      <Stack.Screen name={SCREEN.ENERGY_PLAN} getComponent={getEnergyPlan} />
     </Stack.Navigator>
   );
 }
