@@ -188,7 +188,10 @@ export function EnergyPlan() {
             rows.map((row) => {
               const label = `${row.index + 1}. ${row.name}`;
               return (
-                <View key={row.key} style={styles.entry}>
+                <View
+                  key={row.key}
+                  style={[styles.entry, row.index < rows.length - 1 && styles.entryDivided]}
+                >
                   <Text style={styles.entryName}>{label}</Text>
                   <Text style={styles.note}>
                     {`Units: ${typeof row.entry.totalAppliances === 'string' ? row.entry.totalAppliances : ''}  ·  ${formatQuantity(row.line.watts, 0, LOCALE)} W`}
@@ -228,6 +231,8 @@ export function EnergyPlan() {
                         }}
                         trackColor={{ true: appTheme.Primary, false: '#9E9E9E' }}
                         thumbColor={appTheme.white}
+                        // The browser's switch takes its thumb colour from this prop alone.
+                        {...{ activeThumbColor: appTheme.white }}
                         aria-label={`Needed during load-shedding for ${label}`}
                       />
                       <Text style={styles.switchLabel}>needed during load-shedding</Text>
@@ -617,11 +622,11 @@ const makeStyles = (theme: Palette) =>
       borderColor: `${theme.Primary}66`,
       backgroundColor: theme.TextSecondary,
     },
-    entry: {
+    entry: { gap: 4 },
+    entryDivided: {
       paddingBottom: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: `${theme.Primary}88`,
-      gap: 4,
     },
     entryName: {
       fontFamily: FONT_FAMILY.regularFont,
@@ -646,7 +651,7 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     input: {
-      minWidth: 90,
+      width: 110,
       paddingVertical: 8,
       paddingHorizontal: 10,
       borderWidth: 1,
@@ -657,9 +662,14 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
       backgroundColor: theme.Background,
     },
-    smallInput: { minWidth: 64, width: 64, textAlign: 'center' },
+    smallInput: { width: 64, textAlign: 'center' },
     inputError: { borderColor: '#D32F2F', borderWidth: 2 },
-    unit: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.TextPrimary },
+    unit: {
+      flexShrink: 1,
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 14,
+      color: theme.TextPrimary,
+    },
     switchLabel: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.TextPrimary },
     note: {
       fontFamily: FONT_FAMILY.regularFont,

@@ -45,8 +45,14 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
       <View style={styles.legend}>
         <LegendItem colour={appTheme.Primary} label="Solar production" styles={styles} />
         <LegendItem colour={USE_COLOUR} label="Household use" styles={styles} />
+        <Text style={styles.unit}>kWh a month</Text>
       </View>
-      <View onLayout={onLayout} role="img" aria-label={`Monthly energy in kWh. ${summary}`}>
+      <View
+        onLayout={onLayout}
+        accessible
+        role="img"
+        aria-label={`Monthly energy in kWh. ${summary}`}
+      >
         {width > 0 && (
           <Svg width={width} height={HEIGHT}>
             {[0, 0.5, 1].map((share) => (
@@ -67,21 +73,13 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
                 x={AXIS_WIDTH - 6}
                 y={y(scaleTop * share) + 4}
                 fontSize={10}
+                fontFamily={FONT_FAMILY.regularFont}
                 fill={textColour}
                 textAnchor="end"
               >
                 {formatQuantity(highest * share, 0, locale)}
               </SvgText>
             ))}
-            <SvgText
-              x={AXIS_WIDTH - 6}
-              y={TOP_GAP - 4}
-              fontSize={10}
-              fill={textColour}
-              textAnchor="end"
-            >
-              kWh
-            </SvgText>
             {bars.map((bar, i) => {
               const left = AXIS_WIDTH + i * slot + slot / 2 - barWidth;
               return (
@@ -106,6 +104,7 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
                     x={AXIS_WIDTH + i * slot + slot / 2}
                     y={HEIGHT - 4}
                     fontSize={10}
+                    fontFamily={FONT_FAMILY.regularFont}
                     fill={textColour}
                     textAnchor="middle"
                   >
@@ -141,7 +140,20 @@ function LegendItem({
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     box: { marginTop: 8 },
-    legend: { flexDirection: 'row', gap: 16, marginBottom: 6, flexWrap: 'wrap' },
+    legend: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 16,
+      marginBottom: 6,
+      flexWrap: 'wrap',
+    },
+    unit: {
+      marginLeft: 'auto',
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 12,
+      color: theme.TextPrimary,
+      opacity: 0.7,
+    },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     swatch: { width: 12, height: 12, borderRadius: 3 },
     legendText: { fontFamily: FONT_FAMILY.regularFont, fontSize: 13, color: theme.TextPrimary },
