@@ -87,6 +87,13 @@ export function Requirements() {
           >
             <Text style={styles.buttonText}>Get a Quote</Text>
           </Pressable>
+          <Pressable
+            style={styles.button}
+            role="button"
+            onPress={() => navigation.navigate(SCREEN.ENERGY_PLAN)}
+          >
+            <Text style={styles.buttonText}>Plan by daily use</Text>
+          </Pressable>
         </View>
       </ScrollView>
       <RatesEstimateSheet
