@@ -165,7 +165,7 @@ const INVERTER = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="48
   <rect x="300" y="60" width="220" height="300" rx="18" fill="url(#case)" stroke="#9e9e9e" stroke-width="3"/>
   <rect x="330" y="96" width="160" height="70" rx="8" fill="#263238"/>
   <text x="410" y="131" dy="0.35em" text-anchor="middle" font-family="DejaVu Sans Mono, monospace"
-    font-size="30" font-weight="700" fill="#7cf29c">5.2kW</text>
+    font-size="30" font-weight="700" fill="#7cf29c">ON</text>
   <circle cx="350" cy="196" r="8" fill="#43a047"/>
   <circle cx="378" cy="196" r="8" fill="#ffa000"/>
   <circle cx="406" cy="196" r="8" fill="#9e9e9e"/>
