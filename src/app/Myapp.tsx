@@ -1,8 +1,10 @@
 import { AppRoot } from '@/app/AppRoot';
+import { benchProbe } from '@/app/benchProbe';
 import { makeStore } from '@/store/store';
 
 // Built at program load, so the restore starts before anything is shown.
 const { store, persistor } = makeStore();
+if (benchProbe) benchProbe.store = store;
 
 export function Myapp() {
   return <AppRoot store={store} persistor={persistor!} />;

@@ -23,6 +23,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
+import { benchProbe } from '@/app/benchProbe';
 import { config } from '@/app/config';
 import type { CollectionPath } from '@/cloud/layout';
 import {
@@ -106,6 +107,7 @@ export function listenToCollection(
   const unsubscribe = onSnapshot(
     target,
     (snapshot) => {
+      if (benchProbe) benchProbe.lastSnapshotAt[request.path.join('/')] = performance.now();
       if (!isRemoved) onDocuments(documentsOf(snapshot));
     },
     // Without a handler of our own the SDK would log the failure itself.
@@ -113,10 +115,12 @@ export function listenToCollection(
       if (!isRemoved) onError?.(error);
     },
   );
+  if (benchProbe) benchProbe.listeners += 1;
   return () => {
     if (isRemoved) return;
     isRemoved = true;
     unsubscribe();
+    if (benchProbe) benchProbe.listeners -= 1;
   };
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { benchProbe } from '@/app/benchProbe';
 import type { RateRecord } from '@/cloud/records';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
 import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
@@ -19,6 +20,7 @@ const keyOf = (record: RateRecord) => record.id;
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
+  if (benchProbe) benchProbe.sectionRenders[city] = (benchProbe.sectionRenders[city] ?? 0) + 1;
   return (
     <View style={styles.section}>
       <View style={styles.header}>
