@@ -1,5 +1,10 @@
 import { DEFAULT_SETTINGS, readSettings } from '@/app/settings';
 
+const WITH_REQUIRED = {
+  EXPO_PUBLIC_WEATHER_API_KEY: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '12345678-9abc-def0-1234-56789abcdef0',
+};
+
 describe('readSettings', () => {
   it('runs on the embedded defaults when nothing is set', () => {
     const log = jest.fn();
@@ -13,7 +18,11 @@ describe('readSettings', () => {
       firestoreEmulatorHost: null,
     });
     expect(settings.firebase.projectId).toBe('demo-ternwick');
-    expect(log).not.toHaveBeenCalled();
+    // The two settings without a default each say once what their absence switches off.
+    expect(log.mock.calls).toEqual([
+      ['Setting EXPO_PUBLIC_WEATHER_API_KEY is not set: no weather requests'],
+      ['Setting EXPO_PUBLIC_ONESIGNAL_APP_ID is not set: no push notifications'],
+    ]);
   });
 
   it('takes well-formed values', () => {
@@ -53,7 +62,7 @@ describe('readSettings', () => {
     'ignores a malformed %s (%s) with one log line naming it',
     (name, value, field, expected) => {
       const log = jest.fn();
-      const settings = readSettings({ [name]: value }, log);
+      const settings = readSettings({ ...WITH_REQUIRED, [name]: value }, log);
       expect(settings[field]).toBe(expected);
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0][0]).toContain(name);
@@ -62,7 +71,10 @@ describe('readSettings', () => {
 
   it('treats blanks as not set', () => {
     const log = jest.fn();
-    expect(readSettings({ EXPO_PUBLIC_WEATHER_API_KEY: '   ' }, log).weatherApiKey).toBeNull();
+    const settings = readSettings({ ...WITH_REQUIRED, EXPO_PUBLIC_CONTACT_EMAIL: '   ' }, log);
+    expect(settings.contactEmail).toBe(DEFAULT_SETTINGS.contactEmail);
     expect(log).not.toHaveBeenCalled();
+    readSettings({ EXPO_PUBLIC_WEATHER_API_KEY: '   ' }, log);
+    expect(log.mock.calls[0][0]).toContain('EXPO_PUBLIC_WEATHER_API_KEY is not set');
   });
 });

@@ -75,14 +75,28 @@ export function readSettings(env: SettingsEnv, log: Log = console.log): Settings
     return null;
   };
 
+  // Settings without a default: their absence switches a feature off, which is worth one line.
+  const required = (name: SettingName, isValid: (value: string) => boolean, without: string) => {
+    if (!env[name]?.trim()) log(`Setting ${name} is not set: ${without}`);
+    return read(name, isValid);
+  };
+
   const weatherBaseUrl =
     read('EXPO_PUBLIC_WEATHER_URL', isHttpUrl) ?? DEFAULT_SETTINGS.weatherBaseUrl;
   const storeHost = read('EXPO_PUBLIC_STORE_HOST', isHttpUrl) ?? DEFAULT_SETTINGS.storeHost;
 
   return {
     weatherBaseUrl: weatherBaseUrl.replace(/\/+$/, ''),
-    weatherApiKey: read('EXPO_PUBLIC_WEATHER_API_KEY', (v) => WEATHER_KEY.test(v)),
-    oneSignalAppId: read('EXPO_PUBLIC_ONESIGNAL_APP_ID', (v) => UUID.test(v)),
+    weatherApiKey: required(
+      'EXPO_PUBLIC_WEATHER_API_KEY',
+      (v) => WEATHER_KEY.test(v),
+      'no weather requests',
+    ),
+    oneSignalAppId: required(
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+      (v) => UUID.test(v),
+      'no push notifications',
+    ),
     storeListingUrl: `${storeHost.replace(/\/+$/, '')}/store/apps/details?id=${APP_ID}`,
     contactEmail:
       read('EXPO_PUBLIC_CONTACT_EMAIL', (v) => EMAIL.test(v)) ?? DEFAULT_SETTINGS.contactEmail,
