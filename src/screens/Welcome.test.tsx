@@ -34,25 +34,11 @@ jest.mock('@/platform/location', () => ({
   askLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-type MockListener = (update: ConnectivityReport) => void;
-jest.mock('@/platform/connectivity', () => {
-  const listeners = new Set<MockListener>();
-  return {
-    mockListeners: listeners,
-    subscribeConnectivity: jest.fn((listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-  };
-});
+jest.mock('@/platform/connectivity');
 jest.mock('@/platform/http', () => ({ getJson: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/settingsShortcuts', () => ({
-  requestGpsPermission: jest.fn(() => Promise.resolve()),
-  handleInternetPress: jest.fn(() => Promise.resolve()),
-  openLocationSettingsQuietly: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/settingsShortcuts');
 
 const { mockListeners: connectivityListeners } = jest.requireMock('@/platform/connectivity') as {
   mockListeners: Set<(report: ConnectivityReport) => void>;

@@ -11,24 +11,11 @@ import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/logic/sunTimes', () => ({ getSunTimes: jest.fn() }));
 jest.mock('@/platform/location', () => ({ isLocationEnabled: jest.fn() }));
-type MockListener = (update: ConnectivityReport) => void;
-jest.mock('@/platform/connectivity', () => {
-  const listeners = new Set<MockListener>();
-  return {
-    mockListeners: listeners,
-    subscribeConnectivity: jest.fn((listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-  };
-});
-jest.mock('@/platform/settingsShortcuts', () => ({
-  requestGpsPermission: jest.fn(() => Promise.resolve()),
-  handleInternetPress: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/settingsShortcuts');
 
 const { mockListeners: connectivityListeners } = jest.requireMock('@/platform/connectivity') as {
-  mockListeners: Set<MockListener>;
+  mockListeners: Set<(report: ConnectivityReport) => void>;
 };
 const mockedLocationOn = jest.mocked(isLocationEnabled);
 const mockedSunTimes = jest.mocked(getSunTimes);

@@ -1,0 +1,3 @@
+export const requestGpsPermission = jest.fn(() => Promise.resolve());
+export const handleInternetPress = jest.fn(() => Promise.resolve());
+export const openLocationSettingsQuietly = jest.fn(() => Promise.resolve());
