@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { headerBarStyle } from '@/views/headerBarStyle';
 
 export function Header({ title }: { title: string }) {
   const navigation = useAppNavigation();
@@ -29,20 +30,7 @@ export function Header({ title }: { title: string }) {
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    bar: {
-      width: '100%',
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 12,
-      backgroundColor: theme.Primary,
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.25,
-      shadowRadius: 4,
-      elevation: 6,
-      zIndex: 1,
-    },
+    bar: { ...headerBarStyle(theme), paddingHorizontal: 12 },
     title: {
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: 'bold',

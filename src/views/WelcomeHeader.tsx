@@ -5,6 +5,7 @@ import { config } from '@/app/config';
 import { shareMessage } from '@/platform/share';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { headerBarStyle } from '@/views/headerBarStyle';
 
 export function shareText() {
   // What the user does in the sheet, and a sheet that fails, change nothing.
@@ -35,20 +36,7 @@ export function WelcomeHeader() {
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    bar: {
-      width: '100%',
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      backgroundColor: theme.Primary,
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.25,
-      shadowRadius: 4,
-      elevation: 6,
-      zIndex: 1,
-    },
+    bar: { ...headerBarStyle(theme), paddingHorizontal: 16 },
     title: {
       color: 'white',
       fontWeight: 'bold',
