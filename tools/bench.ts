@@ -1,0 +1,290 @@
+// `npm run bench`: measures the app against a blank Expo app built in the same run from the same
+// node_modules with the same export options, prints the table and writes it to build/bench/.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { RATE_CITIES, rateCollectionPath } from '../src/cloud/layout';
+import { builtFiles, chunkName, exportProject, type BuiltFile } from './bench/exportProject';
+import {
+  coldLoad,
+  type ColdLoad,
+  measureLeaks,
+  measureLiveRates,
+  measureLoadList,
+  measurePersistedWrites,
+  type RateWrite,
+} from './bench/pages';
+import { median, percentile } from './bench/stats';
+import { type FigureRow, formatTable } from './bench/table';
+import { launchChromium } from './browser';
+import { LOCAL_PROJECT_ID, ROOT, type LocalStack, startLocalStack } from './localStack';
+import { openAdminFirestore } from './rates/adminFirestore';
+import { serveStatic, type StaticServer } from './staticServer';
+
+const OUT = join(ROOT, 'build', 'bench');
+const BLANK_ROOT = join(__dirname, 'bench', 'blank');
+const PAGE_LOADS = 7;
+const SPLASH_MS = 3000;
+const CITY_RECORDS = 50;
+const RATE_WRITES = 50;
+const LIST_ENTRIES = 1000;
+const LIST_ROUNDS = 15;
+const BURST = 100;
+const VISITS = 30;
+const BENCH_LIMIT_MS = 25 * 60_000;
+const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
+
+const say = (line: string) => console.log(`[bench] ${line}`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const sum = (files: readonly BuiltFile[]) =>
+  files.reduce((total, file) => total + file.gzipBytes, 0);
+const rawSum = (files: readonly BuiltFile[]) =>
+  files.reduce((total, file) => total + file.bytes, 0);
+
+function ratioRow(
+  figure: string,
+  value: number,
+  baseline: number,
+  limit: number,
+  show: (n: number) => string,
+): FigureRow {
+  const ratio = value / baseline;
+  return {
+    figure,
+    value: show(value),
+    baseline: show(baseline),
+    ratio: `${ratio.toFixed(2)}×`,
+    goal: `≤ ${limit} × baseline`,
+    met: ratio <= limit,
+    raw: { value, baseline, ratio, limit },
+  };
+}
+
+/** Files of a web export that the start page loaded, found by chunk name in another export. */
+function startFiles(files: readonly BuiltFile[], loaded: readonly string[]): BuiltFile[] {
+  const names = new Set(loaded.map(chunkName));
+  return files.filter((file) => names.has(chunkName(file.path)));
+}
+
+async function seedCityRates(stack: LocalStack) {
+  const connection = await openAdminFirestore({
+    projectId: LOCAL_PROJECT_ID,
+    emulatorHost: stack.emulator!.hostPort,
+  });
+  const { db } = connection;
+  for (const city of RATE_CITIES) {
+    const collection = db.collection(rateCollectionPath(city, 'SolarPanels').join('/'));
+    const batch = db.batch();
+    for (const reference of await collection.listDocuments()) batch.delete(reference);
+    for (let index = 0; index < CITY_RECORDS; index += 1) {
+      batch.set(collection.doc(`r${String(index).padStart(2, '0')}`), {
+        brand: PANEL_BRANDS[index % PANEL_BRANDS.length],
+        Model: `Model ${index}`,
+        Type: 'Mono PERC',
+        Watts: 550 + (index % 5) * 5,
+        rates: 25 + (index % 10),
+      });
+    }
+    await batch.commit();
+  }
+  return connection;
+}
+
+async function main() {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  const dirs = {
+    blankWeb: join(OUT, 'blank-web'),
+    blankAndroid: join(OUT, 'blank-android'),
+    appWeb: join(OUT, 'app-web'),
+    appAndroid: join(OUT, 'app-android'),
+    appBenchWeb: join(OUT, 'app-web-bench'),
+  };
+
+  say('Exporting the blank app and the app for web and Android...');
+  await exportProject(BLANK_ROOT, 'web', dirs.blankWeb);
+  await exportProject(BLANK_ROOT, 'android', dirs.blankAndroid);
+  await exportProject(ROOT, 'web', dirs.appWeb);
+  await exportProject(ROOT, 'android', dirs.appAndroid);
+
+  let stack: LocalStack | null = null;
+  let blankServer: StaticServer | null = null;
+  let browser: Browser | null = null;
+  let admin: Awaited<ReturnType<typeof openAdminFirestore>> | null = null;
+  const stopAll = async () => {
+    await browser?.close().catch(() => {});
+    await admin?.close().catch(() => {});
+    await blankServer?.stop();
+    await stack?.stop();
+  };
+  const watchdog = setTimeout(() => {
+    console.error(`[bench] gave up after ${BENCH_LIMIT_MS / 60_000} minutes`);
+    void stopAll().finally(() => process.exit(1));
+  }, BENCH_LIMIT_MS);
+
+  try {
+    say('Starting the emulator and the bench build of the app...');
+    stack = await startLocalStack({
+      outDir: dirs.appBenchWeb,
+      extraEnv: { EXPO_PUBLIC_BENCH: '1' },
+      say,
+    });
+    if (!stack.emulator) throw new Error('The bench needs the Firestore emulator');
+    blankServer = await serveStatic(dirs.blankWeb);
+    admin = await seedCityRates(stack);
+    browser = await launchChromium();
+
+    say(`Cold page loads, ${PAGE_LOADS} of each app...`);
+    const blankLoads: ColdLoad[] = [];
+    const appLoads: ColdLoad[] = [];
+    for (let run = 0; run < PAGE_LOADS; run += 1) {
+      blankLoads.push(await coldLoad(browser, `${blankServer.url}/`));
+      appLoads.push(await coldLoad(browser, `${stack.url}/`, 'Calculate Your Load'));
+    }
+
+    say(
+      `Live rate updates: ${RATE_WRITES} writes with ${RATE_CITIES.length} × ${CITY_RECORDS} records...`,
+    );
+    const writes: RateWrite[] = Array.from({ length: RATE_WRITES }, (_, index) => {
+      const city = RATE_CITIES[index % RATE_CITIES.length];
+      return {
+        city,
+        path: rateCollectionPath(city, 'SolarPanels').join('/'),
+        documentId: `r0${Math.floor(index / RATE_CITIES.length)}`,
+        value: 1000 + index,
+      };
+    });
+    const db = admin.db;
+    const live = await measureLiveRates(
+      browser,
+      `${stack.url}/`,
+      writes,
+      async ({ path, documentId, value }) => {
+        await db.doc(`${path}/${documentId}`).update({ rates: value });
+      },
+      RATE_CITIES.map((city) => rateCollectionPath(city, 'SolarPanels').join('/')),
+    );
+
+    say(`Load list with ${LIST_ENTRIES} entries...`);
+    const entries = Array.from({ length: LIST_ENTRIES }, (_, index) => ({
+      appliance: ['Fan', 'Iron', 'LED Bulb', 'Fridge'][index % 4],
+      myWatts: 100 + index,
+      totalAppliances: '1',
+    }));
+    const list = await measureLoadList(browser, `${stack.url}/`, entries, LIST_ROUNDS);
+
+    say(`Persisted writes of ${BURST} appliances in one burst...`);
+    const persisted = await measurePersistedWrites(browser, `${stack.url}/`, BURST);
+
+    say(`Opening and leaving the latest-rates screen ${VISITS} times...`);
+    const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS);
+
+    const blankFiles = builtFiles(dirs.blankWeb, ['.js']);
+    const appFiles = builtFiles(dirs.appWeb, ['.js']);
+    const blankStart = startFiles(blankFiles, blankLoads[0].startScripts);
+    const appStart = startFiles(appFiles, appLoads[0].startScripts);
+    const blankFcp = median(blankLoads.map((load) => load.fcp));
+    const appFcp = median(appLoads.map((load) => load.fcp));
+    const homeAfterSplash = median(appLoads.map((load) => (load.homeReadyAt ?? NaN) - SPLASH_MS));
+    const blankHbc = rawSum(builtFiles(dirs.blankAndroid, ['.hbc']));
+    const appHbc = rawSum(builtFiles(dirs.appAndroid, ['.hbc']));
+    const liveP95 = percentile(live.times, 95);
+    const listMedian = median([...list.addTimes, ...list.deleteTimes]);
+    const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
+
+    const rows: FigureRow[] = [
+      ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
+      ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
+      ratioRow('splash first paint, cold cache', appFcp, blankFcp, 1.5, ms),
+      ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.5, ms),
+      {
+        figure: `live rate update, p95 of ${live.times.length}`,
+        value: ms(liveP95),
+        baseline: '—',
+        ratio: '—',
+        goal: '≤ 16 ms',
+        met: liveP95 <= 16,
+        raw: { times: live.times, median: median(live.times) },
+      },
+      {
+        figure: 'live rate update, other sections redrawn',
+        value: `${live.otherSectionRedraws} of ${live.times.length} writes`,
+        baseline: '—',
+        ratio: '—',
+        goal: 'only that city',
+        met: live.otherSectionRedraws === 0 && live.citySectionMisses === 0,
+        raw: live,
+      },
+      {
+        figure: `load list at ${LIST_ENTRIES} entries, median`,
+        value: ms(listMedian),
+        baseline: '—',
+        ratio: '—',
+        goal: '≤ 16 ms',
+        met: listMedian <= 16,
+        raw: { ...list, addMedian: median(list.addTimes), deleteMedian: median(list.deleteTimes) },
+      },
+      {
+        figure: `persisted writes, ${BURST} adds in a burst`,
+        value: `${persisted.writes} writes, stored ${persisted.isStoredEqual ? '=' : '≠'} state`,
+        baseline: '—',
+        ratio: '—',
+        goal: 'stored = state, writes gathered',
+        met: persisted.isStoredEqual && persisted.writes < BURST,
+        raw: persisted,
+      },
+      {
+        figure: `leaks: listeners left after ${VISITS} visits`,
+        value: String(leaks.listenersLeft - leaks.listenersBefore),
+        baseline: '—',
+        ratio: '—',
+        goal: '0',
+        met: leaks.listenersLeft === leaks.listenersBefore,
+        raw: leaks,
+      },
+      {
+        figure: 'leaks: JS heap growth after GC',
+        value: `${(heapGrowth * 100).toFixed(1)} %`,
+        baseline: kb(leaks.heapBefore),
+        ratio: '—',
+        goal: '≤ 5 %',
+        met: heapGrowth <= 0.05,
+        raw: { ...leaks, growth: heapGrowth },
+      },
+      ratioRow('Android bundle (Hermes bytecode)', appHbc, blankHbc, 4, kb),
+    ];
+
+    const table = formatTable(rows);
+    console.log(`\n${table}\n`);
+    const report = {
+      date: new Date().toISOString(),
+      node: process.version,
+      rows,
+      details: {
+        blankLoads,
+        appLoads,
+        blankStartFiles: blankStart,
+        appStartFiles: appStart,
+        appFiles,
+        blankFiles,
+      },
+    };
+    writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(report, null, 2)}\n`);
+    writeFileSync(join(OUT, 'results.md'), `${table}\n`);
+    say(`Written to ${join(OUT, 'results.json')}`);
+  } finally {
+    clearTimeout(watchdog);
+    await stopAll();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,403 @@
+// Measurements in Chromium. Each one opens a fresh browser context (an empty cache and storage)
+// that may reach only 127.0.0.1.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 390, height: 844 };
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const STEP_TIMEOUT_MS = 20_000;
+
+type BenchWindow = Window & {
+  __ternwickBench?: {
+    listeners: number;
+    lastSnapshotAt: Record<string, number>;
+    sectionRenders: Record<string, number>;
+    store: { dispatch(action: unknown): void; getState(): Record<string, unknown> } | null;
+  };
+  __homeReadyAt?: number;
+  __rootWrites?: { count: number; lastAt: number };
+  __pendingPaint?: Promise<{ seenAt: number; paintedAt: number }>;
+};
+
+function withTimeout<T>(promise: Promise<T>, what: string, ms = STEP_TIMEOUT_MS): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Gave up waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export async function openContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'en-PK',
+    timezoneId: 'Asia/Karachi',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const isLocal =
+      url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname);
+    return isLocal ? route.fallback() : route.abort('blockedbyclient');
+  });
+  return context;
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+}
+
+/** Paths of the scripts whose download started before the first contentful paint. */
+function scriptsBefore(page: Page, fcp: number): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    fcp,
+  );
+}
+
+export type ColdLoad = { fcp: number; startScripts: string[]; homeReadyAt: number | null };
+
+/**
+ * One cold page load. With `homeLabel` it also notes when the control of that name is first
+ * visible, timed after the frame that shows it.
+ */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  homeLabel?: string,
+): Promise<ColdLoad> {
+  const context = await openContext(browser);
+  try {
+    const page = await context.newPage();
+    if (homeLabel) {
+      await page.addInitScript((label) => {
+        const win = window as BenchWindow;
+        const observer = new MutationObserver(() => {
+          const element = document.querySelector(`[aria-label="${label}"]`);
+          if (!element || !element.checkVisibility() || !element.getBoundingClientRect().width) {
+            return;
+          }
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (win.__homeReadyAt = performance.now());
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      }, homeLabel);
+    }
+    await page.goto(url);
+    const fcp = await firstContentfulPaint(page);
+    const startScripts = await scriptsBefore(page, fcp);
+    let homeReadyAt: number | null = null;
+    if (homeLabel) {
+      await page.waitForFunction(() => (window as BenchWindow).__homeReadyAt !== undefined, null, {
+        timeout: STEP_TIMEOUT_MS,
+      });
+      homeReadyAt = await page.evaluate(() => (window as BenchWindow).__homeReadyAt ?? null);
+    }
+    return { fcp, startScripts, homeReadyAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page
+    .getByRole('button', { name: 'Calculate Your Load' })
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+async function openLatestRates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Get Latest Rates' }).click();
+  await page
+    .getByRole('heading', { name: 'Karachi', exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+async function leaveLatestRates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'Calculate Your Load' })
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+/** Polls `read` in the page until `isDone` holds or the time is up; gives the last value. */
+async function pollPage<T>(
+  page: Page,
+  read: () => T,
+  isDone: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await page.evaluate(read);
+  while (!isDone(value) && Date.now() < end) {
+    await page.waitForTimeout(100);
+    value = await page.evaluate(read);
+  }
+  return value;
+}
+
+export type RateWrite = { city: string; path: string; documentId: string; value: number };
+
+export type LiveRateResult = {
+  /** Snapshot callback to the frame that shows the new rate, per write. */
+  times: number[];
+  /** Writes after which a section other than the written city's redrew. */
+  otherSectionRedraws: number;
+  /** Writes after which the written city's section did not redraw exactly once. */
+  citySectionMisses: number;
+};
+
+/**
+ * Opens the panel tab and, for each write, notes the snapshot callback of that city and the
+ * frame after the card's new text is in the page.
+ */
+export async function measureLiveRates(
+  browser: Browser,
+  url: string,
+  writes: readonly RateWrite[],
+  write: (rateWrite: RateWrite) => Promise<void>,
+  citySnapshotPaths: readonly string[],
+): Promise<LiveRateResult> {
+  const context = await openContext(browser);
+  try {
+    const page = await context.newPage();
+    await openHome(page, url);
+    await openLatestRates(page);
+    await pollPage(
+      page,
+      () => Object.keys((window as BenchWindow).__ternwickBench?.lastSnapshotAt ?? {}),
+      (paths) => citySnapshotPaths.every((path) => paths.includes(path)),
+      STEP_TIMEOUT_MS,
+    );
+    const result: LiveRateResult = { times: [], otherSectionRedraws: 0, citySectionMisses: 0 };
+    for (const rateWrite of writes) {
+      await page.evaluate((text) => {
+        const win = window as BenchWindow;
+        win.__ternwickBench!.sectionRenders = {};
+        win.__pendingPaint = new Promise((resolve) => {
+          const holds = (node: Node) => node.textContent?.includes(text) ?? false;
+          const observer = new MutationObserver((records) => {
+            const isShown = records.some((record) =>
+              record.type === 'characterData'
+                ? holds(record.target)
+                : Array.from(record.addedNodes).some(holds),
+            );
+            if (!isShown) return;
+            const seenAt = performance.now();
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ seenAt, paintedAt: performance.now() });
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
+      }, `PKR: ${rateWrite.value} per watt`);
+      await write(rateWrite);
+      const painted = await withTimeout(
+        page.evaluate(() => (window as BenchWindow).__pendingPaint!),
+        `the new rate of ${rateWrite.city} to show`,
+      );
+      const { snapshotAt, renders } = await page.evaluate((path) => {
+        const probe = (window as BenchWindow).__ternwickBench!;
+        return { snapshotAt: probe.lastSnapshotAt[path], renders: { ...probe.sectionRenders } };
+      }, rateWrite.path);
+      result.times.push(painted.paintedAt - snapshotAt);
+      if (Object.keys(renders).some((city) => city !== rateWrite.city)) {
+        result.otherSectionRedraws += 1;
+      }
+      if (renders[rateWrite.city] !== 1) result.citySectionMisses += 1;
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+type Entry = { appliance: string; myWatts: number; totalAppliances: string };
+
+/** The stored "root" as redux-persist writes it: each part a JSON text of its own. */
+export function persistedRoot(entries: readonly Entry[]): string {
+  return JSON.stringify({
+    appliance: JSON.stringify({ appliances: [], value: entries }),
+    weather: JSON.stringify({ data: [] }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+export type LoadListResult = { addTimes: number[]; deleteTimes: number[] };
+
+/** With `entries` stored before start, the time from each dispatch to the next frame. */
+export async function measureLoadList(
+  browser: Browser,
+  url: string,
+  entries: readonly Entry[],
+  rounds: number,
+): Promise<LoadListResult> {
+  const context = await openContext(browser);
+  try {
+    await context.addInitScript((root) => {
+      if (!sessionStorage.getItem('benchSeeded')) {
+        localStorage.setItem('root', root);
+        sessionStorage.setItem('benchSeeded', '1');
+      }
+    }, persistedRoot(entries));
+    const page = await context.newPage();
+    await openHome(page, url);
+    await page.getByRole('button', { name: 'Calculate Your Load' }).click();
+    await page
+      .getByRole('button', { name: `Delete ${entries[0].appliance}` })
+      .first()
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    const result: LoadListResult = { addTimes: [], deleteTimes: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      for (const kind of ['add', 'delete'] as const) {
+        const time = await page.evaluate(
+          ({ kind: actionKind, round: index }) =>
+            new Promise<number>((resolve) => {
+              const store = (window as BenchWindow).__ternwickBench!.store!;
+              const start = performance.now();
+              store.dispatch(
+                actionKind === 'add'
+                  ? {
+                      type: 'applianceData/addApplianceData',
+                      payload: { appliance: `Bench ${index}`, myWatts: 100, totalAppliances: '1' },
+                    }
+                  : { type: 'applianceData/deleteAppliance', payload: 0 },
+              );
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - start);
+                channel.port2.postMessage(null);
+              });
+            }),
+          { kind, round },
+        );
+        (kind === 'add' ? result.addTimes : result.deleteTimes).push(time);
+      }
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+export type PersistResult = { writes: number; isStoredEqual: boolean; entries: number };
+
+/** Adds `count` entries in one burst and counts the writes of "root" until they settle. */
+export async function measurePersistedWrites(
+  browser: Browser,
+  url: string,
+  count: number,
+): Promise<PersistResult> {
+  const context = await openContext(browser);
+  try {
+    await context.addInitScript(() => {
+      const win = window as BenchWindow;
+      win.__rootWrites = { count: 0, lastAt: 0 };
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage && key === 'root') {
+          win.__rootWrites!.count += 1;
+          win.__rootWrites!.lastAt = performance.now();
+        }
+        return setItem.call(this, key, value);
+      };
+    });
+    const page = await context.newPage();
+    await openHome(page, url);
+    const isQuiet = (sinceMs: number) =>
+      pollPage(
+        page,
+        () => performance.now() - ((window as BenchWindow).__rootWrites?.lastAt ?? 0),
+        (quietFor) => quietFor > sinceMs,
+      );
+    await isQuiet(1000);
+    await page.evaluate((total) => {
+      const win = window as BenchWindow;
+      win.__rootWrites = { count: 0, lastAt: performance.now() };
+      for (let index = 0; index < total; index += 1) {
+        win.__ternwickBench!.store!.dispatch({
+          type: 'applianceData/addApplianceData',
+          payload: { appliance: `Burst ${index}`, myWatts: index, totalAppliances: '1' },
+        });
+      }
+    }, count);
+    await isQuiet(1500);
+    return await page.evaluate(() => {
+      const win = window as BenchWindow;
+      const state = win.__ternwickBench!.store!.getState();
+      const stored = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+      const parts = Object.keys(state).filter((key) => key !== '_persist');
+      const isStoredEqual =
+        parts.every(
+          (key) =>
+            key in stored && JSON.stringify(JSON.parse(stored[key])) === JSON.stringify(state[key]),
+        ) && Object.keys(stored).every((key) => key === '_persist' || parts.includes(key));
+      const appliance = state.appliance as { value: unknown[] };
+      return { writes: win.__rootWrites!.count, isStoredEqual, entries: appliance.value.length };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export type LeakResult = {
+  listenersBefore: number;
+  listenersLeft: number;
+  heapBefore: number;
+  heapAfter: number;
+};
+
+async function usedHeapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.enable');
+    for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Opens and leaves the latest-rates screen `times` times after one warm-up visit. */
+export async function measureLeaks(
+  browser: Browser,
+  url: string,
+  times: number,
+): Promise<LeakResult> {
+  const context = await openContext(browser);
+  try {
+    const page = await context.newPage();
+    await openHome(page, url);
+    const listeners = () => (window as BenchWindow).__ternwickBench?.listeners ?? -1;
+    const listenersBefore = await page.evaluate(listeners);
+    await openLatestRates(page);
+    await leaveLatestRates(page);
+    await pollPage(page, listeners, (count) => count === listenersBefore);
+    const heapBefore = await usedHeapAfterCollection(page);
+    for (let visit = 0; visit < times; visit += 1) {
+      await openLatestRates(page);
+      await leaveLatestRates(page);
+    }
+    const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
+    const heapAfter = await usedHeapAfterCollection(page);
+    return { listenersBefore, listenersLeft, heapBefore, heapAfter };
+  } finally {
+    await context.close();
+  }
+}
