@@ -1,11 +1,10 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
+import { GestureRoot } from '@/app/GestureRoot';
 import type { AppStore } from '@/store/store';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { FONT_FAMILY } from '@/theme/theme';
@@ -20,7 +19,7 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
   // Texts show in the system face until Poppins has loaded; nothing waits for it.
   useFonts(FONTS);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <AppDataProvider>
@@ -28,8 +27,6 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
           </AppDataProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

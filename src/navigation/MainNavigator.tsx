@@ -1,13 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { BottomNavigation } from '@/navigation/BottomNavigation';
+import { deferredNavigators } from '@/navigation/deferredNavigators';
 import { SCREEN, STACK } from '@/navigation/routes';
 import { Splash } from '@/navigation/Splash';
-import { StackNavigator } from '@/navigation/StackNavigator';
 
 const Stack = createNativeStackNavigator();
 
+const { BottomNavigation, StackNavigator, preload } = deferredNavigators;
+
 export function MainNavigator() {
+  useEffect(preload, []);
+
   return (
     <Stack.Navigator initialRouteName={SCREEN.SPLASH} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={SCREEN.SPLASH} component={Splash} />

@@ -32,6 +32,8 @@ export async function openContext(browser: Browser): Promise<BrowserContext> {
     locale: 'en-PK',
     timezoneId: 'Asia/Karachi',
   });
+  // tsx names the functions it compiles with a helper that page scripts do not have.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     const isLocal =
@@ -365,6 +367,9 @@ export type LeakResult = {
 async function usedHeapAfterCollection(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   try {
+    // The inspector keeps every logged value alive; a page without one would not.
+    await session.send('Runtime.enable');
+    await session.send('Runtime.discardConsoleEntries');
     await session.send('HeapProfiler.enable');
     for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');

@@ -1,0 +1,39 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import type { DeferredNavigators } from '@/navigation/deferredNavigators';
+import type { navigatorsBehindSplash } from '@/navigation/navigatorsBehindSplash';
+
+type Navigators = typeof navigatorsBehindSplash;
+
+let loading: Promise<Navigators> | null = null;
+
+// One bundle for both, so that what they share is not fetched at start.
+const load = () =>
+  (loading ??= import('@/navigation/navigatorsBehindSplash').then(
+    (module) => module.navigatorsBehindSplash,
+  ));
+
+function deferred(name: keyof Navigators): ComponentType {
+  const Lazy = lazy(() => load().then((navigators) => ({ default: navigators[name] })));
+  return function Deferred() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * Everything behind the splash comes in a bundle of its own, so the browser paints the splash
+ * before it has loaded the tabs, their screens and the cloud SDK.
+ */
+export const deferredNavigators: DeferredNavigators = {
+  BottomNavigation: deferred('BottomNavigation'),
+  StackNavigator: deferred('StackNavigator'),
+  preload: () => {
+    // After the frame that shows the splash, so that loading them does not hold it up.
+    const frame = requestAnimationFrame(() => setTimeout(() => void load(), 0));
+    return () => cancelAnimationFrame(frame);
+  },
+};
