@@ -38,7 +38,9 @@ describe('estimate sheet of any stored rate documents', () => {
     fc.assert(
       fc.property(rateList, storedNumber, (rates, watts) => {
         view.rerender(sheet(rates, watts));
-        const shown = rates.filter((record) => ESTIMATE_CITIES.includes(record.city)).length;
+        const shown = rates.filter((record) =>
+          (ESTIMATE_CITIES as readonly string[]).includes(record.city),
+        ).length;
         expect(screen.queryAllByText(/^Price of.* for 555W = /s)).toHaveLength(shown);
         expect(screen.queryAllByText(/^Price for 585W panels: = /)).toHaveLength(shown);
         expect(problems).not.toHaveBeenCalled();
