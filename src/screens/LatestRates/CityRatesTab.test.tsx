@@ -22,6 +22,19 @@ jest.mock('@/screens/LatestRates/CitySection', () => {
   return { CitySection: jest.requireActual('react').memo(counted, actual.CitySection.compare) };
 });
 
+// Counts card draws by the card's model line.
+const mockCardRenders: string[] = [];
+jest.mock('@/screens/LatestRates/RateCard', () => {
+  const actual = jest.requireActual('@/screens/LatestRates/RateCard');
+  return {
+    ...actual,
+    RateCard: (props: { lines: { text: string }[] }) => {
+      mockCardRenders.push(props.lines[1]?.text ?? '');
+      return actual.RateCard(props);
+    },
+  };
+});
+
 const POWER = require('@/assets/images/power.png');
 const Q_CELLS = require('@/assets/images/QCells.png');
 const SUNTECH = require('@/assets/images/Suntech.png');
@@ -56,6 +69,7 @@ const logos = () => screen.getAllByTestId('brand-logo').map((node) => node.props
 
 beforeEach(() => {
   mockSectionRenders.length = 0;
+  mockCardRenders.length = 0;
   removeFeed = jest.fn();
   feed.mockReset().mockImplementation((_kind, update, _cities, loading) => {
     updateRates = update;
@@ -108,6 +122,21 @@ describe.each([
       ['l2', panel('Panasonic')],
     ]);
     expect(mockSectionRenders).toEqual(['Lahore']);
+  });
+
+  it("redraws only the cards whose record changed in a city's new snapshot", () => {
+    renderWithProviders(<Tab />);
+    const models = (rates: number) =>
+      [
+        ['l1', { ...panel('Risen'), Model: 'A' }],
+        ['l2', { ...panel('Risen', rates), Model: 'B' }],
+        ['l3', { ...panel('Risen'), Model: 'C' }],
+      ] as [string, StoredFields][];
+    answer('Lahore', models(30));
+    mockCardRenders.length = 0;
+    // Every record object is new, as in a real snapshot; only l2's rate differs.
+    answer('Lahore', models(31));
+    expect(mockCardRenders).toEqual([expect.stringContaining('B')]);
   });
 
   it('shows one chosen city from the sheet, and nothing for a chosen city without records', () => {

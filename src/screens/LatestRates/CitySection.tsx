@@ -1,3 +1,4 @@
+import isEqual from 'fast-deep-equal';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,19 @@ type Props = {
 };
 
 const keyOf = (record: RateRecord) => record.id;
+
+type CardProps = Pick<Props, 'logos' | 'cardLines'> & { record: RateRecord };
+
+// Each snapshot builds fresh records, so a card is kept when its record's fields are unchanged.
+const RateCardItem = memo(
+  function RateCardItem({ record, logos, cardLines }: CardProps) {
+    return <RateCard logo={brandLogo(logos, record.brand)} lines={cardLines(record)} />;
+  },
+  (before, after) =>
+    before.logos === after.logos &&
+    before.cardLines === after.cardLines &&
+    isEqual(before.record, after.record),
+);
 
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
@@ -36,7 +50,7 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         renderItem={({ item }) => (
-          <RateCard logo={brandLogo(logos, item.brand)} lines={cardLines(item)} />
+          <RateCardItem record={item} logos={logos} cardLines={cardLines} />
         )}
       />
     </View>
