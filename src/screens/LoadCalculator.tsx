@@ -75,6 +75,9 @@ export function LoadCalculator() {
               data={appliances}
               keyExtractor={keyByPosition}
               renderItem={renderItem}
+              // Rows are keyed by position, so a delete redraws every mounted row below it:
+              // keep fewer screens of rows mounted around the visible ones.
+              windowSize={5}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.listContent}
               style={styles.list}
