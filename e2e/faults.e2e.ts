@@ -397,24 +397,40 @@ test.describe('database faults', () => {
       await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
       await expect(page.getByText('PKR: 30 per watt').first()).toBeVisible();
 
-      // 100 writes a second for ten seconds, spread over every city and the first cards of each.
-      const finalRates = new Map<string, number>();
+      // 100 writes a second for ten seconds, spread over every city and the first cards of each;
+      // each tick sends without waiting for the last, as independent writers would.
+      const writes: Promise<unknown>[] = [];
       const started = Date.now();
       for (let tick = 0; tick < 100; tick += 1) {
-        const writes = [];
         for (let k = 0; k < 10; k += 1) {
           const write = tick * 10 + k;
           const city = CITIES[write % CITIES.length]!;
-          const doc = id(write % 7);
-          const rates = 31 + write / 100;
-          finalRates.set(`${city}/${doc}`, rates);
-          writes.push(panels(city).doc(doc).update({ rates }));
+          writes.push(
+            panels(city)
+              .doc(id(write % 7))
+              .update({ rates: 31 + write / 100 }),
+          );
         }
-        await Promise.all(writes);
         const due = started + (tick + 1) * 100;
         if (Date.now() < due) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
       }
-
+      const sentIn = Date.now() - started;
+      await Promise.all(writes);
+      const finalRates = new Map<string, unknown>();
+      for (const city of CITIES) {
+        for (const doc of (await panels(city).get()).docs) {
+          finalRates.set(`${city}/${doc.id}`, doc.get('rates'));
+        }
+      }
+      test.info().annotations.push({
+        type: 'rate writes',
+        description: `1000 writes sent in ${sentIn} ms, settled in ${Date.now() - started} ms`,
+      });
+      const sections = page
+        .getByText('Today', { exact: true })
+        .and(page.locator(':not([aria-hidden="true"] *)'))
+        .filter({ visible: true });
+      await expect(sections).toHaveCount(13);
       for (const shown of SHOWN) {
         await citySelector(page).click();
         await page.getByRole('dialog').getByText(shown, { exact: true }).click();
@@ -425,7 +441,7 @@ test.describe('database faults', () => {
           .filter({ visible: true });
         const expected = Array.from(
           { length: 7 },
-          (_, n) => `PKR: ${finalRates.get(`${city}/${id(n)}`) ?? 30} per watt`,
+          (_, n) => `PKR: ${finalRates.get(`${city}/${id(n)}`)} per watt`,
         );
         await expect
           .poll(async () => (await texts.allTextContents()).slice(0, 7), { timeout: 30_000 })

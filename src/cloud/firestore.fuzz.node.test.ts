@@ -23,7 +23,7 @@ jest.mock('@/app/benchProbe', () => ({ benchProbe: null }));
 jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 /** A value as written through the admin SDK, with what the app's adapter should hand over. */
-type Sample = { written: unknown; expected: StoredValue };
+type Sample = { written: unknown; expected: StoredValue; [fc.toStringMethod]?: () => string };
 
 // A failure prints what the adapter should give, not the SDK objects behind a written value.
 const sample = (written: unknown, expected: StoredValue = written as StoredValue): Sample => ({
