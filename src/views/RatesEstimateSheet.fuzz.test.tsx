@@ -9,6 +9,9 @@ import { RatesEstimateSheet } from '@/views/RatesEstimateSheet';
 import { renderWithProviders } from '../../test/render';
 import { cloudDocuments, fuzzRuns, storedNumber } from '../../test/storedDocuments';
 
+// Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
+jest.setTimeout(20_000);
+
 const rateList = fc
   .array(fc.tuple(fc.constantFrom(...ESTIMATE_CITIES, 'Quetta'), cloudDocuments(4)), {
     maxLength: 4,

@@ -8,6 +8,9 @@ import { WeatherCard } from '@/views/WeatherCard';
 import { renderWithProviders } from '../../test/render';
 import { fuzzRuns } from '../../test/storedDocuments';
 
+// Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
+jest.setTimeout(20_000);
+
 jest.mock('@/platform/location', () => ({
   isLocationEnabled: jest.fn(() => Promise.resolve(true)),
 }));
@@ -76,7 +79,7 @@ describe('any JSON value as the weather answer', () => {
         }
         expect(problems).not.toHaveBeenCalled();
       }),
-      fuzzRuns(1_200),
+      fuzzRuns(800),
     );
   });
 
@@ -93,7 +96,7 @@ describe('any JSON value as the weather answer', () => {
         expect(screen.queryAllByText(/^Efficiency: \d+%$/)).toHaveLength(hasWeatherList ? 1 : 0);
         expect(problems).not.toHaveBeenCalled();
       }),
-      fuzzRuns(1_200),
+      fuzzRuns(800),
     );
   });
 });

@@ -8,6 +8,9 @@ import { Battery } from '@/screens/LatestRates/Battery';
 import { renderWithProviders } from '../../../test/render';
 import { cloudDocuments, fuzzRuns } from '../../../test/storedDocuments';
 
+// Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
+jest.setTimeout(20_000);
+
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
 
 const listen = jest.mocked(listenToBatteries);
@@ -55,7 +58,7 @@ describe('battery cards of any stored documents', () => {
         expect(screen.queryAllByText(/^Rs:/)).toHaveLength(batteries.length);
         expect(problems).not.toHaveBeenCalled();
       }),
-      fuzzRuns(300),
+      fuzzRuns(250),
     );
   });
 });

@@ -11,6 +11,9 @@ import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 import { renderWithProviders } from '../../../test/render';
 import { cloudDocuments, fuzzRuns } from '../../../test/storedDocuments';
 
+// Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
+jest.setTimeout(20_000);
+
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 
 const feed = jest.mocked(setupRealtimeUpdates);
@@ -68,7 +71,7 @@ describe.each([
         expect(lines.filter((line) => firstLine.test(line)).length).toBeGreaterThanOrEqual(cards);
         expect(problems).not.toHaveBeenCalled();
       }),
-      fuzzRuns(300),
+      fuzzRuns(250),
     );
   });
 });

@@ -7,6 +7,9 @@ import { NewsCard } from '@/screens/News/NewsCard';
 import { renderWithProviders } from '../../../test/render';
 import { cloudDocuments, fuzzRuns, storedText } from '../../../test/storedDocuments';
 
+// Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
+jest.setTimeout(20_000);
+
 const newsDocument = fc
   .tuple(cloudDocuments(1), fc.option(storedText, { nil: undefined }))
   .filter(([documents]) => documents.length === 1)
