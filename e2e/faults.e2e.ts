@@ -524,6 +524,7 @@ test.describe('storage faults', () => {
     }, STORED_ROOT);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const log = consoleLines(page);
     await openHome(page);
     await page.getByRole('button', { name: 'Calculate Your Load' }).click();
     await expect(visibleText(page, 'LED Bulb')).toBeVisible();
@@ -533,6 +534,9 @@ test.describe('storage faults', () => {
     await expect(visibleText(page, 'LED Bulb')).toBeVisible();
     expect(await storedAppliances(page)).toEqual(APPLIANCES);
     expect(errors).toEqual([]);
+    await expect
+      .poll(() => log.filter((line) => line.startsWith('log Could not store the state:')))
+      .not.toEqual([]);
 
     await page.reload();
     await openHome(page);

@@ -28,6 +28,8 @@ const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) =>
   keyPrefix: '',
   storage: AsyncStorage,
   deserialize: decode,
+  // redux-persist reports a refused write (a full storage) only in development builds.
+  writeFailHandler: (error) => console.log('Could not store the state:', error),
   stateReconciler: (inbound, original, reduced) => {
     const { _persist, ...rest } = reduced as RootState & { _persist?: unknown };
     return { ...restoreParts(inbound, rest as RootState), _persist } as RootState;
