@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+
 /**
  * Counters read by `npm run bench`, present only in builds made with EXPO_PUBLIC_BENCH=1; in every
  * other build this is null and each use of it is a no-op.
@@ -26,5 +28,4 @@ function makeProbe(): BenchProbe {
   return holder[BENCH_GLOBAL];
 }
 
-export const benchProbe: BenchProbe | null =
-  process.env.EXPO_PUBLIC_BENCH === '1' ? makeProbe() : null;
+export const benchProbe: BenchProbe | null = config.isBenchBuild ? makeProbe() : null;

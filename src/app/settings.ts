@@ -19,6 +19,8 @@ export type Settings = {
   firebase: FirebaseSettings;
   /** "host:port" of a local Firestore, when the app should talk to one instead of the cloud. */
   firestoreEmulatorHost: string | null;
+  /** Builds for `npm run bench` carry a few counters the bench reads. */
+  isBenchBuild: boolean;
 };
 
 export type SettingsEnv = Partial<Record<SettingName, string>>;
@@ -35,7 +37,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'
   | 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'
   | 'EXPO_PUBLIC_FIREBASE_APP_ID'
-  | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST';
+  | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'
+  | 'EXPO_PUBLIC_BENCH';
 
 export const APP_ID = 'com.ternwick';
 
@@ -111,5 +114,6 @@ export function readSettings(env: SettingsEnv, log: Log = console.log): Settings
       appId: read('EXPO_PUBLIC_FIREBASE_APP_ID', () => true) ?? undefined,
     },
     firestoreEmulatorHost: read('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', (v) => HOST_PORT.test(v)),
+    isBenchBuild: env.EXPO_PUBLIC_BENCH === '1',
   };
 }
