@@ -36,6 +36,22 @@ const VISITS = 30;
 const BENCH_LIMIT_MS = 25 * 60_000;
 const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
 
+const GROUPS = ['sizes', 'paint', 'live', 'list', 'persist', 'leaks', 'android'] as const;
+type Group = (typeof GROUPS)[number];
+
+/** `--only live,list` measures only those groups; without it, all of them. */
+function chosenGroups(args: readonly string[]): ReadonlySet<Group> {
+  const at = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (at < 0) return new Set(GROUPS);
+  const list = args[at].includes('=') ? args[at].slice('--only='.length) : (args[at + 1] ?? '');
+  const names = list.split(',').filter(Boolean);
+  const unknown = names.filter((name) => !(GROUPS as readonly string[]).includes(name));
+  if (!names.length || unknown.length) {
+    throw new Error(`--only takes a comma-separated list of: ${GROUPS.join(', ')}`);
+  }
+  return new Set(names as Group[]);
+}
+
 const say = (line: string) => console.log(`[bench] ${line}`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -94,6 +110,9 @@ async function seedCityRates(stack: LocalStack) {
 }
 
 async function main() {
+  const only = chosenGroups(process.argv.slice(2));
+  const wants = (...groups: Group[]) => groups.some((group) => only.has(group));
+  const needsPages = wants('sizes', 'paint', 'live', 'list', 'persist', 'leaks');
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const dirs = {
@@ -104,11 +123,12 @@ async function main() {
     appBenchWeb: join(OUT, 'app-web-bench'),
   };
 
-  say('Exporting the blank app and the app for web and Android...');
-  await exportProject(BLANK_ROOT, 'web', dirs.blankWeb);
-  await exportProject(BLANK_ROOT, 'android', dirs.blankAndroid);
-  await exportProject(ROOT, 'web', dirs.appWeb);
-  await exportProject(ROOT, 'android', dirs.appAndroid);
+  say(`Measuring: ${[...only].join(', ')}`);
+  say('Exporting the blank app and the app...');
+  if (wants('sizes', 'paint')) await exportProject(BLANK_ROOT, 'web', dirs.blankWeb);
+  if (wants('android')) await exportProject(BLANK_ROOT, 'android', dirs.blankAndroid);
+  if (wants('sizes')) await exportProject(ROOT, 'web', dirs.appWeb);
+  if (wants('android')) await exportProject(ROOT, 'android', dirs.appAndroid);
 
   let stack: LocalStack | null = null;
   let blankServer: StaticServer | null = null;
@@ -126,99 +146,117 @@ async function main() {
   }, BENCH_LIMIT_MS);
 
   try {
-    say('Starting the emulator and the bench build of the app...');
-    stack = await startLocalStack({
-      outDir: dirs.appBenchWeb,
-      extraEnv: { EXPO_PUBLIC_BENCH: '1' },
-      say,
-    });
-    if (!stack.emulator) throw new Error('The bench needs the Firestore emulator');
-    blankServer = await serveStatic(dirs.blankWeb);
-    admin = await seedCityRates(stack);
-    browser = await launchChromium();
-
-    say(`Cold page loads, ${PAGE_LOADS} of each app...`);
-    const blankLoads: ColdLoad[] = [];
-    const appLoads: ColdLoad[] = [];
-    for (let run = 0; run < PAGE_LOADS; run += 1) {
-      blankLoads.push(await coldLoad(browser, `${blankServer.url}/`));
-      appLoads.push(await coldLoad(browser, `${stack.url}/`, 'Calculate Your Load'));
+    const rows: FigureRow[] = [];
+    const details: Record<string, unknown> = {};
+    if (needsPages) {
+      say('Starting the emulator and the bench build of the app...');
+      stack = await startLocalStack({
+        outDir: dirs.appBenchWeb,
+        extraEnv: { EXPO_PUBLIC_BENCH: '1' },
+        say,
+      });
+      if (!stack.emulator) throw new Error('The bench needs the Firestore emulator');
+      admin = await seedCityRates(stack);
+      browser = await launchChromium();
     }
 
-    say(
-      `Live rate updates: ${RATE_WRITES} writes with ${RATE_CITIES.length} × ${CITY_RECORDS} records...`,
-    );
-    const writes: RateWrite[] = Array.from({ length: RATE_WRITES }, (_, index) => {
-      const city = RATE_CITIES[index % RATE_CITIES.length];
-      return {
-        city,
-        path: rateCollectionPath(city, 'SolarPanels').join('/'),
-        documentId: `r0${Math.floor(index / RATE_CITIES.length)}`,
-        value: 1000 + index,
-      };
-    });
-    const db = admin.db;
-    const live = await measureLiveRates(
-      browser,
-      `${stack.url}/`,
-      writes,
-      async ({ path, documentId, value }) => {
-        await db.doc(`${path}/${documentId}`).update({ rates: value });
-      },
-      RATE_CITIES.map((city) => rateCollectionPath(city, 'SolarPanels').join('/')),
-    );
+    if (stack && browser && wants('sizes', 'paint')) {
+      blankServer = await serveStatic(dirs.blankWeb);
+      // The sizes need only the list of scripts the start page loads.
+      const loads = wants('paint') ? PAGE_LOADS : 1;
+      say(`Cold page loads, ${loads} of each app...`);
+      const blankLoads: ColdLoad[] = [];
+      const appLoads: ColdLoad[] = [];
+      for (let run = 0; run < loads; run += 1) {
+        blankLoads.push(await coldLoad(browser, `${blankServer.url}/`));
+        appLoads.push(await coldLoad(browser, `${stack.url}/`, 'Calculate Your Load'));
+      }
+      Object.assign(details, { blankLoads, appLoads });
+      if (wants('sizes')) {
+        const blankFiles = builtFiles(dirs.blankWeb, ['.js']);
+        const appFiles = builtFiles(dirs.appWeb, ['.js']);
+        const blankStart = startFiles(blankFiles, blankLoads[0].startScripts);
+        const appStart = startFiles(appFiles, appLoads[0].startScripts);
+        rows.push(
+          ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
+          ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
+        );
+        Object.assign(details, {
+          blankStartFiles: blankStart,
+          appStartFiles: appStart,
+          appFiles,
+          blankFiles,
+        });
+      }
+      if (wants('paint')) {
+        const blankFcp = median(blankLoads.map((load) => load.fcp));
+        const appFcp = median(appLoads.map((load) => load.fcp));
+        const homeAfterSplash = median(
+          appLoads.map((load) => (load.homeReadyAt ?? NaN) - SPLASH_MS),
+        );
+        rows.push(
+          ratioRow('splash first paint, cold cache', appFcp, blankFcp, 1.5, ms),
+          ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.5, ms),
+        );
+      }
+    }
 
-    say(`Load list with ${LIST_ENTRIES} entries...`);
-    const entries = Array.from({ length: LIST_ENTRIES }, (_, index) => ({
-      appliance: ['Fan', 'Iron', 'LED Bulb', 'Fridge'][index % 4],
-      myWatts: 100 + index,
-      totalAppliances: '1',
-    }));
-    const list = await measureLoadList(browser, `${stack.url}/`, entries, LIST_ROUNDS);
+    if (stack && browser && admin && wants('live')) {
+      say(
+        `Live rate updates: ${RATE_WRITES} writes with ${RATE_CITIES.length} × ${CITY_RECORDS} records...`,
+      );
+      const writes: RateWrite[] = Array.from({ length: RATE_WRITES }, (_, index) => {
+        const city = RATE_CITIES[index % RATE_CITIES.length];
+        return {
+          city,
+          path: rateCollectionPath(city, 'SolarPanels').join('/'),
+          documentId: `r0${Math.floor(index / RATE_CITIES.length)}`,
+          value: 1000 + index,
+        };
+      });
+      const db = admin.db;
+      const live = await measureLiveRates(
+        browser,
+        `${stack.url}/`,
+        writes,
+        async ({ path, documentId, value }) => {
+          await db.doc(`${path}/${documentId}`).update({ rates: value });
+        },
+        RATE_CITIES.map((city) => rateCollectionPath(city, 'SolarPanels').join('/')),
+      );
+      const liveP95 = percentile(live.times, 95);
+      rows.push(
+        {
+          figure: `live rate update, p95 of ${live.times.length}`,
+          value: ms(liveP95),
+          baseline: '—',
+          ratio: '—',
+          goal: '≤ 16 ms',
+          met: liveP95 <= 16,
+          raw: { times: live.times, median: median(live.times) },
+        },
+        {
+          figure: 'live rate update, other sections redrawn',
+          value: `${live.otherSectionRedraws} of ${live.times.length} writes`,
+          baseline: '—',
+          ratio: '—',
+          goal: 'only that city',
+          met: live.otherSectionRedraws === 0 && live.citySectionMisses === 0,
+          raw: live,
+        },
+      );
+    }
 
-    say(`Persisted writes of ${BURST} appliances in one burst...`);
-    const persisted = await measurePersistedWrites(browser, `${stack.url}/`, BURST);
-
-    say(`Opening and leaving the latest-rates screen ${VISITS} times...`);
-    const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS);
-
-    const blankFiles = builtFiles(dirs.blankWeb, ['.js']);
-    const appFiles = builtFiles(dirs.appWeb, ['.js']);
-    const blankStart = startFiles(blankFiles, blankLoads[0].startScripts);
-    const appStart = startFiles(appFiles, appLoads[0].startScripts);
-    const blankFcp = median(blankLoads.map((load) => load.fcp));
-    const appFcp = median(appLoads.map((load) => load.fcp));
-    const homeAfterSplash = median(appLoads.map((load) => (load.homeReadyAt ?? NaN) - SPLASH_MS));
-    const blankHbc = rawSum(builtFiles(dirs.blankAndroid, ['.hbc']));
-    const appHbc = rawSum(builtFiles(dirs.appAndroid, ['.hbc']));
-    const liveP95 = percentile(live.times, 95);
-    const listMedian = median([...list.addTimes, ...list.deleteTimes]);
-    const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
-
-    const rows: FigureRow[] = [
-      ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
-      ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
-      ratioRow('splash first paint, cold cache', appFcp, blankFcp, 1.5, ms),
-      ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.5, ms),
-      {
-        figure: `live rate update, p95 of ${live.times.length}`,
-        value: ms(liveP95),
-        baseline: '—',
-        ratio: '—',
-        goal: '≤ 16 ms',
-        met: liveP95 <= 16,
-        raw: { times: live.times, median: median(live.times) },
-      },
-      {
-        figure: 'live rate update, other sections redrawn',
-        value: `${live.otherSectionRedraws} of ${live.times.length} writes`,
-        baseline: '—',
-        ratio: '—',
-        goal: 'only that city',
-        met: live.otherSectionRedraws === 0 && live.citySectionMisses === 0,
-        raw: live,
-      },
-      {
+    if (stack && browser && wants('list')) {
+      say(`Load list with ${LIST_ENTRIES} entries...`);
+      const entries = Array.from({ length: LIST_ENTRIES }, (_, index) => ({
+        appliance: ['Fan', 'Iron', 'LED Bulb', 'Fridge'][index % 4],
+        myWatts: 100 + index,
+        totalAppliances: '1',
+      }));
+      const list = await measureLoadList(browser, `${stack.url}/`, entries, LIST_ROUNDS);
+      const listMedian = median([...list.addTimes, ...list.deleteTimes]);
+      rows.push({
         figure: `load list at ${LIST_ENTRIES} entries, median`,
         value: ms(listMedian),
         baseline: '—',
@@ -226,8 +264,13 @@ async function main() {
         goal: '≤ 16 ms',
         met: listMedian <= 16,
         raw: { ...list, addMedian: median(list.addTimes), deleteMedian: median(list.deleteTimes) },
-      },
-      {
+      });
+    }
+
+    if (stack && browser && wants('persist')) {
+      say(`Persisted writes of ${BURST} appliances in one burst...`);
+      const persisted = await measurePersistedWrites(browser, `${stack.url}/`, BURST);
+      rows.push({
         figure: `persisted writes, ${BURST} adds in a burst`,
         value: `${persisted.writes} writes, stored ${persisted.isStoredEqual ? '=' : '≠'} state`,
         baseline: '—',
@@ -235,42 +278,49 @@ async function main() {
         goal: 'stored = state, writes gathered',
         met: persisted.isStoredEqual && persisted.writes < BURST,
         raw: persisted,
-      },
-      {
-        figure: `leaks: listeners left after ${VISITS} visits`,
-        value: String(leaks.listenersLeft - leaks.listenersBefore),
-        baseline: '—',
-        ratio: '—',
-        goal: '0',
-        met: leaks.listenersLeft === leaks.listenersBefore,
-        raw: leaks,
-      },
-      {
-        figure: 'leaks: JS heap growth after GC',
-        value: `${(heapGrowth * 100).toFixed(1)} %`,
-        baseline: kb(leaks.heapBefore),
-        ratio: '—',
-        goal: '≤ 5 %',
-        met: heapGrowth <= 0.05,
-        raw: { ...leaks, growth: heapGrowth },
-      },
-      ratioRow('Android bundle (Hermes bytecode)', appHbc, blankHbc, 4, kb),
-    ];
+      });
+    }
+
+    if (stack && browser && wants('leaks')) {
+      say(`Opening and leaving the latest-rates screen ${VISITS} times...`);
+      const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS);
+      const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
+      rows.push(
+        {
+          figure: `leaks: listeners left after ${VISITS} visits`,
+          value: String(leaks.listenersLeft - leaks.listenersBefore),
+          baseline: '—',
+          ratio: '—',
+          goal: '0',
+          met: leaks.listenersLeft === leaks.listenersBefore,
+          raw: leaks,
+        },
+        {
+          figure: 'leaks: JS heap growth after GC',
+          value: `${(heapGrowth * 100).toFixed(1)} %`,
+          baseline: kb(leaks.heapBefore),
+          ratio: '—',
+          goal: '≤ 5 %',
+          met: heapGrowth <= 0.05,
+          raw: { ...leaks, growth: heapGrowth },
+        },
+      );
+    }
+
+    if (wants('android')) {
+      const blankHbc = rawSum(builtFiles(dirs.blankAndroid, ['.hbc']));
+      const appHbc = rawSum(builtFiles(dirs.appAndroid, ['.hbc']));
+      rows.push(ratioRow('Android bundle (Hermes bytecode)', appHbc, blankHbc, 4, kb));
+    }
 
     const table = formatTable(rows);
     console.log(`\n${table}\n`);
     const report = {
       date: new Date().toISOString(),
       node: process.version,
+      groups: [...only],
       rows,
-      details: {
-        blankLoads,
-        appLoads,
-        blankStartFiles: blankStart,
-        appStartFiles: appStart,
-        appFiles,
-        blankFiles,
-      },
+      details,
     };
     writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(report, null, 2)}\n`);
     writeFileSync(join(OUT, 'results.md'), `${table}\n`);
