@@ -2,8 +2,9 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import type { BatteryType } from '@/cloud/layout';
 import type { BatteryRecord } from '@/cloud/records';
-import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { cardSurface } from '@/screens/LatestRates/cardSurface';
 import { fieldText } from '@/views/fieldText';
 
 type Props =
@@ -52,30 +53,8 @@ export function BatteryCard({ type, battery, picture }: Props) {
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    card: {
-      flex: 1,
-      margin: 6,
-      padding: 12,
-      borderRadius: SIZES.borderRadius,
-      backgroundColor: theme.TextSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: 'rgba(128, 128, 128, 0.35)',
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      elevation: 3,
-    },
-    badge: {
-      width: 52,
-      height: 52,
-      borderRadius: 26,
-      alignSelf: 'center',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 8,
-      backgroundColor: theme.Primary,
-    },
+    card: { ...cardSurface(theme).card, flex: 1, margin: 6 },
+    badge: cardSurface(theme).badge,
     picture: { width: 40, height: 40 },
     row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
     label: {

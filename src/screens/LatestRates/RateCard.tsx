@@ -1,7 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { cardSurface } from '@/screens/LatestRates/cardSurface';
 
 export type CardLine = { text: string; isPrice?: boolean };
 
@@ -34,30 +35,8 @@ export function RateCard({
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    card: {
-      width: RATE_CARD_WIDTH,
-      marginRight: 12,
-      padding: 12,
-      borderRadius: SIZES.borderRadius,
-      backgroundColor: theme.TextSecondary,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: 'rgba(128, 128, 128, 0.35)',
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      elevation: 3,
-    },
-    badge: {
-      width: 52,
-      height: 52,
-      borderRadius: 26,
-      alignSelf: 'center',
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 8,
-      backgroundColor: theme.Primary,
-    },
+    card: { ...cardSurface(theme).card, width: RATE_CARD_WIDTH, marginRight: 12 },
+    badge: cardSurface(theme).badge,
     logo: { width: 44, height: 44, borderRadius: 22 },
     line: {
       fontFamily: FONT_FAMILY.regularFont,
