@@ -1,11 +1,23 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The web Lottie player's engine ships as a file of our own build rather than from a CDN.
 config.resolver.assetExts.push('wasm');
+
+// The Firestore SDK's regular expression engine (about 45 KB gzip) serves only pipeline functions
+// the app never calls; the browser build gets a stand-in that refuses every pattern.
+const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 're2js' && platform === 'web') {
+    return { type: 'sourceFile', filePath: RE2JS_STUB };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // EXPO_PUBLIC_* settings are inlined into the transformed code, so a cached transform made with
 // other settings (say, another emulator port) must not be reused.
