@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,9 +9,17 @@ import type { AppStore } from '@/store/store';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { FONT_FAMILY } from '@/theme/theme';
 
+// In the browser "swap" paints texts in the fallback face at once instead of hiding them until
+// Poppins arrives; phones ignore it.
 const FONTS = {
-  [FONT_FAMILY.regularFont]: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  [FONT_FAMILY.boldFont]: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  [FONT_FAMILY.regularFont]: {
+    uri: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+    display: FontDisplay.SWAP,
+  },
+  [FONT_FAMILY.boldFont]: {
+    uri: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    display: FontDisplay.SWAP,
+  },
 };
 
 /** Store access, the persistence gate and the theme around the app. */
