@@ -233,7 +233,12 @@ async function main() {
           ratio: '—',
           goal: '≤ 16 ms',
           met: liveP95 <= 16,
-          raw: { times: live.times, median: median(live.times) },
+          raw: {
+            times: live.times,
+            median: median(live.times),
+            domMedian: median(live.domTimes),
+            domP95: percentile(live.domTimes, 95),
+          },
         },
         {
           figure: 'live rate update, other sections redrawn',

@@ -155,6 +155,8 @@ export type RateWrite = { city: string; path: string; documentId: string; value:
 export type LiveRateResult = {
   /** Snapshot callback to the frame that shows the new rate, per write. */
   times: number[];
+  /** Snapshot callback to the new rate's text in the page (before style, layout and paint). */
+  domTimes: number[];
   /** Writes after which a section other than the written city's redrew. */
   otherSectionRedraws: number;
   /** Writes after which the written city's section did not redraw exactly once. */
@@ -183,7 +185,12 @@ export async function measureLiveRates(
       (paths) => citySnapshotPaths.every((path) => paths.includes(path)),
       STEP_TIMEOUT_MS,
     );
-    const result: LiveRateResult = { times: [], otherSectionRedraws: 0, citySectionMisses: 0 };
+    const result: LiveRateResult = {
+      times: [],
+      domTimes: [],
+      otherSectionRedraws: 0,
+      citySectionMisses: 0,
+    };
     for (const rateWrite of writes) {
       await page.evaluate((text) => {
         const win = window as BenchWindow;
@@ -218,6 +225,7 @@ export async function measureLiveRates(
         return { snapshotAt: probe.lastSnapshotAt[path], renders: { ...probe.sectionRenders } };
       }, rateWrite.path);
       result.times.push(painted.paintedAt - snapshotAt);
+      result.domTimes.push(painted.seenAt - snapshotAt);
       if (Object.keys(renders).some((city) => city !== rateWrite.city)) {
         result.otherSectionRedraws += 1;
       }
