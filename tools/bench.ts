@@ -33,6 +33,7 @@ const LIST_ENTRIES = 1000;
 const LIST_ROUNDS = 15;
 const BURST = 100;
 const VISITS = 30;
+const WARM_UP_VISITS = 5;
 const BENCH_LIMIT_MS = 25 * 60_000;
 const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
 
@@ -238,6 +239,8 @@ async function main() {
             median: median(live.times),
             domMedian: median(live.domTimes),
             domP95: percentile(live.domTimes, 95),
+            floorMedian: median(live.floorTimes),
+            floorP95: percentile(live.floorTimes, 95),
           },
         },
         {
@@ -287,9 +290,15 @@ async function main() {
     }
 
     if (stack && browser && wants('leaks')) {
-      say(`Opening and leaving the latest-rates screen ${VISITS} times...`);
-      const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS);
+      say(`Opening and leaving the latest-rates screen ${VISITS} times after ${WARM_UP_VISITS}...`);
+      const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS, WARM_UP_VISITS);
       const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
+      const kindGrowth = Object.fromEntries(
+        Object.keys(leaks.kindsAfter).map((kind) => [
+          kind,
+          leaks.kindsAfter[kind] - (leaks.kindsBefore[kind] ?? 0),
+        ]),
+      );
       rows.push(
         {
           figure: `leaks: listeners left after ${VISITS} visits`,
@@ -307,7 +316,17 @@ async function main() {
           ratio: '—',
           goal: '≤ 5 %',
           met: heapGrowth <= 0.05,
-          raw: { ...leaks, growth: heapGrowth },
+          raw: { ...leaks, growth: heapGrowth, kindGrowth },
+        },
+        {
+          // Code the engine compiles and optimises on later visits is not held by the app.
+          figure: 'leaks: same, compiled code left out',
+          value: `${((heapGrowth - (kindGrowth.code ?? 0) / leaks.heapBefore) * 100).toFixed(1)} %`,
+          baseline: kb(leaks.heapBefore),
+          ratio: '—',
+          goal: '—',
+          met: null,
+          raw: { codeGrowth: kindGrowth.code ?? 0 },
         },
       );
     }

@@ -157,6 +157,8 @@ export type LiveRateResult = {
   times: number[];
   /** Snapshot callback to the new rate's text in the page (before style, layout and paint). */
   domTimes: number[];
+  /** A one-node change made by the page itself to the frame that shows it: what any update costs. */
+  floorTimes: number[];
   /** Writes after which a section other than the written city's redrew. */
   otherSectionRedraws: number;
   /** Writes after which the written city's section did not redraw exactly once. */
@@ -188,9 +190,31 @@ export async function measureLiveRates(
     const result: LiveRateResult = {
       times: [],
       domTimes: [],
+      floorTimes: [],
       otherSectionRedraws: 0,
       citySectionMisses: 0,
     };
+    for (let round = 0; round < writes.length; round += 1) {
+      await page.waitForTimeout(20 + Math.random() * 40);
+      result.floorTimes.push(
+        await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const start = performance.now();
+              const node = document.body.appendChild(document.createElement('div'));
+              node.textContent = String(start);
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => {
+                  node.remove();
+                  resolve(performance.now() - start);
+                };
+                channel.port2.postMessage(null);
+              });
+            }),
+        ),
+      );
+    }
     for (const rateWrite of writes) {
       await page.evaluate((text) => {
         const win = window as BenchWindow;
@@ -370,9 +394,20 @@ export type LeakResult = {
   listenersLeft: number;
   heapBefore: number;
   heapAfter: number;
+  /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
+  kindsBefore: Record<string, number>;
+  kindsAfter: Record<string, number>;
 };
 
-async function usedHeapAfterCollection(page: Page): Promise<number> {
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/** The used JS heap after a forced collection, and a snapshot's self sizes by node type. */
+async function heapAfterCollection(
+  page: Page,
+): Promise<{ used: number; kinds: Record<string, number> }> {
   const session = await page.context().newCDPSession(page);
   try {
     // The inspector keeps every logged value alive; a page without one would not.
@@ -381,17 +416,34 @@ async function usedHeapAfterCollection(page: Page): Promise<number> {
     await session.send('HeapProfiler.enable');
     for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
-    return usage.usedSize;
+    const chunks: string[] = [];
+    session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const fields = heap.snapshot.meta.node_fields;
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const typeNames = heap.snapshot.meta.node_types[0];
+    const kinds: Record<string, number> = {};
+    for (let at = 0; at < heap.nodes.length; at += fields.length) {
+      const kind = typeNames[heap.nodes[at + typeAt]];
+      kinds[kind] = (kinds[kind] ?? 0) + heap.nodes[at + sizeAt];
+    }
+    return { used: usage.usedSize, kinds };
   } finally {
     await session.detach();
   }
 }
 
-/** Opens and leaves the latest-rates screen `times` times after one warm-up visit. */
+/**
+ * Opens and leaves the latest-rates screen `times` times after `warmUps` visits, which let the
+ * engine compile and optimise the code those visits run before the first measure.
+ */
 export async function measureLeaks(
   browser: Browser,
   url: string,
   times: number,
+  warmUps: number,
 ): Promise<LeakResult> {
   const context = await openContext(browser);
   try {
@@ -399,17 +451,26 @@ export async function measureLeaks(
     await openHome(page, url);
     const listeners = () => (window as BenchWindow).__ternwickBench?.listeners ?? -1;
     const listenersBefore = await page.evaluate(listeners);
-    await openLatestRates(page);
-    await leaveLatestRates(page);
+    for (let visit = 0; visit < warmUps; visit += 1) {
+      await openLatestRates(page);
+      await leaveLatestRates(page);
+    }
     await pollPage(page, listeners, (count) => count === listenersBefore);
-    const heapBefore = await usedHeapAfterCollection(page);
+    const before = await heapAfterCollection(page);
     for (let visit = 0; visit < times; visit += 1) {
       await openLatestRates(page);
       await leaveLatestRates(page);
     }
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
-    const heapAfter = await usedHeapAfterCollection(page);
-    return { listenersBefore, listenersLeft, heapBefore, heapAfter };
+    const after = await heapAfterCollection(page);
+    return {
+      listenersBefore,
+      listenersLeft,
+      heapBefore: before.used,
+      heapAfter: after.used,
+      kindsBefore: before.kinds,
+      kindsAfter: after.kinds,
+    };
   } finally {
     await context.close();
   }

@@ -4,7 +4,8 @@ export type FigureRow = {
   baseline: string;
   ratio: string;
   goal: string;
-  met: boolean;
+  /** null for a row that only informs. */
+  met: boolean | null;
   /** The numbers behind the row, for the JSON report. */
   raw: unknown;
 };
@@ -19,7 +20,7 @@ export function formatTable(rows: readonly FigureRow[]): string {
     row.baseline,
     row.ratio,
     row.goal,
-    row.met ? 'yes' : 'no',
+    row.met === null ? '—' : row.met ? 'yes' : 'no',
   ]);
   const widths = COLUMNS.map((title, column) =>
     Math.max(title.length, ...cells.map((line) => line[column].length)),
