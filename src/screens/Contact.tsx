@@ -1,5 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
+import { Entypo, Feather } from '@/views/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,

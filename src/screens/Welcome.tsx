@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/views/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from '@/views/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppData } from '@/theme/AppDataContext';

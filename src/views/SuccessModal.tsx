@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The dialog keeps its own colours whatever the theme.
