@@ -1,11 +1,2 @@
-import { AppRoot } from '@/app/AppRoot';
-import { benchProbe } from '@/app/benchProbe';
-import { makeStore } from '@/store/store';
-
-// Built at program load, so the restore starts before anything is shown.
-const { store, persistor } = makeStore();
-if (benchProbe) benchProbe.store = store;
-
-export function Myapp() {
-  return <AppRoot store={store} persistor={persistor!} />;
-}
+// Phones load all of the app's code at once, so the app starts with its store straight away.
+export { StoredApp as Myapp } from '@/app/StoredApp';

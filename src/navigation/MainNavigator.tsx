@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
-import { deferredNavigators } from '@/navigation/deferredNavigators';
+import { BottomNavigation } from '@/navigation/BottomNavigation';
 import { SCREEN, STACK } from '@/navigation/routes';
 import { Splash } from '@/navigation/Splash';
+import { StackNavigator } from '@/navigation/StackNavigator';
 
 const Stack = createNativeStackNavigator();
 
-const { BottomNavigation, StackNavigator, preload } = deferredNavigators;
-
 export function MainNavigator() {
-  useEffect(preload, []);
-
   return (
     <Stack.Navigator initialRouteName={SCREEN.SPLASH} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={SCREEN.SPLASH} component={Splash} />

@@ -1,48 +1,22 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { STACK } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useAppData } from '@/theme/AppDataContext';
-import { FONT_FAMILY, type Palette } from '@/theme/theme';
-import { useThemedStyles } from '@/theme/useThemedStyles';
+import { splashTimeLeft } from '@/views/splashClock';
+import { SplashView } from '@/views/SplashView';
 
 export const SPLASH_DURATION_MS = 3000;
 
 export function Splash() {
   const navigation = useAppNavigation();
-  const styles = useThemedStyles(makeStyles);
-  const { appTheme } = useAppData();
 
   useEffect(() => {
     // Deliberately not cleared: the splash only closes through this replace.
-    setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), SPLASH_DURATION_MS);
+    setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), splashTimeLeft(SPLASH_DURATION_MS));
+    // The tabs and the home screen are built while the splash shows, so that they appear at once
+    // when it closes; the home screen starts its work only then.
+    navigation.preload(STACK.BOTTOM_NAV);
   }, [navigation]);
 
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title} role="heading">
-        <Text style={{ color: appTheme.Accent }}>Solar</Text>
-        <Text style={{ color: appTheme.Primary }}> Vetra</Text>
-      </Text>
-      <Image
-        source={require('@/assets/images/logodark.png')}
-        style={styles.logo}
-        role="img"
-        accessibilityLabel="Solar Vetra logo"
-      />
-    </View>
-  );
+  return <SplashView />;
 }
-
-const makeStyles = (theme: Palette) =>
-  StyleSheet.create({
-    container: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.Background,
-    },
-    title: { fontFamily: FONT_FAMILY.regularFont, fontSize: 40, fontWeight: '600' },
-    logo: { width: 350, height: 350 },
-  });

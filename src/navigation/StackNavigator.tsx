@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FirstFocusGate } from '@/navigation/FirstFocusGate';
 import { SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
@@ -14,10 +15,19 @@ const Stack = createNativeStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const getEnergyPlan = () => require('@/screens/EnergyPlan').EnergyPlan;
 
+// Built behind the splash, shown when the splash gives way.
+function HomeScreen() {
+  return (
+    <FirstFocusGate>
+      <Welcome />
+    </FirstFocusGate>
+  );
+}
+
 export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName={SCREEN.WELCOME} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={SCREEN.WELCOME} component={Welcome} />
+      <Stack.Screen name={SCREEN.WELCOME} component={HomeScreen} />
       <Stack.Screen name={SCREEN.LOAD_CALCULATOR} component={LoadCalculator} />
       <Stack.Screen name={SCREEN.LATEST_RATES} component={LatestRates} />
       <Stack.Screen name={SCREEN.APPLIANCES} component={Appliances} />

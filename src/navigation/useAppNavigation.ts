@@ -13,6 +13,8 @@ export type AppNavigation = {
     ...params: ParamsOf<R> extends undefined ? [] : [ParamsOf<R>]
   ): void;
   replace(name: RouteName): void;
+  /** Builds a route of this navigator out of sight, so that a later `replace` or `navigate` to it shows at once. */
+  preload(name: RouteName): void;
   goBack(): void;
 };
 
@@ -29,6 +31,7 @@ export function useAppNavigation(): AppNavigation {
     () => ({
       navigate: (name, ...params) => navigation.navigate(name, params[0], { pop: true }),
       replace: (name) => navigation.dispatch({ type: 'REPLACE', payload: { name } }),
+      preload: (name) => navigation.dispatch({ type: 'PRELOAD', payload: { name } }),
       goBack: () => navigation.goBack(),
     }),
     [navigation],

@@ -1,0 +1,38 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppData } from '@/theme/AppDataContext';
+import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+
+/** What the splash shows: the name and the logo on the palette's background. */
+export function SplashView() {
+  const styles = useThemedStyles(makeStyles);
+  const { appTheme } = useAppData();
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title} role="heading">
+        <Text style={{ color: appTheme.Accent }}>Solar</Text>
+        <Text style={{ color: appTheme.Primary }}> Vetra</Text>
+      </Text>
+      <Image
+        source={require('@/assets/images/logodark.png')}
+        style={styles.logo}
+        role="img"
+        accessibilityLabel="Solar Vetra logo"
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.Background,
+    },
+    title: { fontFamily: FONT_FAMILY.regularFont, fontSize: 40, fontWeight: '600' },
+    logo: { width: 350, height: 350 },
+  });
