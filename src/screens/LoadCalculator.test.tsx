@@ -132,6 +132,21 @@ describe('LoadCalculator', () => {
     expect(totalBar().props.children).toBe('Total Watts: 200');
   });
 
+  it("after lines above it go, a line's button still deletes its own entry", async () => {
+    const names = ['Fan', 'Iron', 'Kettle', 'Pump'];
+    const { store } = await renderList(names.map((appliance) => makeEntry({ appliance })));
+    fireEvent.press(screen.getByLabelText('Delete Iron'));
+    fireEvent.press(screen.getByLabelText('Delete Fan'));
+    fireEvent.press(screen.getByLabelText('Delete Pump'));
+    expect(store.getState().appliance.value.map((entry) => entry.appliance)).toEqual(['Kettle']);
+    expect(log.mock.calls.filter(([line]) => line === 'first')).toEqual([
+      ['first', 1],
+      ['first', 0],
+      ['first', 1],
+    ]);
+    expect(rowCells()).toEqual([['Kettle', '2', '200 ']]);
+  });
+
   it('deleting the only entry brings the empty state back and disables "Continue"', async () => {
     await renderList([makeEntry()]);
     expect(continueButton()).toBeEnabled();
@@ -184,16 +199,19 @@ describe('LoadCalculator with 1,000 entries', () => {
     expect(totalBar().props.children).toBe(`Total Watts: ${499500 + 5}`);
   });
 
-  it('deleting redraws only the rows whose entry moved up', async () => {
+  it('deleting redraws no line that stays, wherever it moves', async () => {
     const { store } = await renderList(thousand);
-    const windowSize = rowsDrawn().length;
+    const drawnBefore = rowsDrawn();
     log.mockClear();
     act(() => {
       store.dispatch(deleteAppliance(3));
     });
-    const now = store.getState().appliance.value;
-    expect(rowsDrawn()).toEqual(now.slice(3, windowSize));
+    // At most the line that comes into the drawn window at its end.
+    const drawnNow = rowsDrawn();
+    expect(drawnNow.length).toBeLessThanOrEqual(1);
+    for (const entry of drawnNow) expect(drawnBefore).not.toContain(entry);
     log.mockClear();
+    const now = store.getState().appliance.value;
     act(() => {
       store.dispatch(deleteAppliance(now.length - 1));
     });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplianceEntry } from '@/logic/sizing';
 import { totalLoadWatts } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
+import { entryKeys } from '@/screens/entryKeys';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { deleteAppliance, selectAppliances } from '@/store/applianceSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,14 +15,18 @@ import { ApplianceRow } from '@/views/ApplianceRow';
 import { BottomContainer } from '@/views/BottomContainer';
 import { Header } from '@/views/Header';
 
-const keyByPosition = (_entry: ApplianceEntry, index: number) => String(index);
-
 export function LoadCalculator() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appliances = useAppSelector(selectAppliances);
   const totalWatts = useMemo(() => totalLoadWatts(appliances), [appliances]);
+  const keys = useMemo(() => entryKeys(appliances), [appliances]);
+  // Read at the time of a press, so that lines need no redraw when their position changes.
+  const keysRef = useRef(keys);
+  useEffect(() => {
+    keysRef.current = keys;
+  }, [keys]);
 
   useEffect(() => {
     console.log(appliances);
@@ -39,9 +44,19 @@ export function LoadCalculator() {
     [dispatch],
   );
 
-  const renderItem = useCallback<ListRenderItem<ApplianceEntry>>(
-    ({ item, index }) => <ApplianceRow entry={item} index={index} onDelete={handleDelete} />,
+  const deleteLine = useCallback(
+    (key: string) => {
+      const index = keysRef.current.indexOf(key);
+      if (index >= 0) handleDelete(index);
+    },
     [handleDelete],
+  );
+
+  const keyOfLine = useCallback((_entry: ApplianceEntry, index: number) => keys[index], [keys]);
+
+  const renderItem = useCallback<ListRenderItem<ApplianceEntry>>(
+    ({ item, index }) => <ApplianceRow entry={item} lineKey={keys[index]} onDelete={deleteLine} />,
+    [keys, deleteLine],
   );
 
   const openEntryScreen = useCallback(() => navigation.navigate(SCREEN.APPLIANCES), [navigation]);
@@ -73,10 +88,8 @@ export function LoadCalculator() {
             </View>
             <FlatList
               data={appliances}
-              keyExtractor={keyByPosition}
+              keyExtractor={keyOfLine}
               renderItem={renderItem}
-              // Rows are keyed by position, so a delete redraws every mounted row below it:
-              // keep fewer screens of rows mounted around the visible ones.
               windowSize={5}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.listContent}

@@ -10,9 +10,9 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 
 type Props = {
   entry: ApplianceEntry;
-  /** Position of the entry in the stored list. */
-  index: number;
-  onDelete: (index: number) => void;
+  /** The line's key in the list, handed to `onDelete`. */
+  lineKey: string;
+  onDelete: (lineKey: string) => void;
 };
 
 // A restored list may hold anything in its fields; only texts and numbers are shown.
@@ -26,7 +26,7 @@ function wattsText(value: unknown): string {
   return typeof value === 'number' ? `${formatNumber(value)} ` : '';
 }
 
-export const ApplianceRow = memo(function ApplianceRow({ entry, index, onDelete }: Props) {
+export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelete }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
   const name = cellText(entry.appliance);
@@ -48,7 +48,7 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, index, onDelete 
       </Text>
       <View style={styles.actions} role="cell">
         <Pressable
-          onPress={() => onDelete(index)}
+          onPress={() => onDelete(lineKey)}
           role="button"
           accessibilityLabel={`Delete ${name}`}
           hitSlop={8}
