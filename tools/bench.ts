@@ -13,12 +13,13 @@ import {
   measureLeaks,
   measureLiveRates,
   measureLoadList,
+  type LiveRateResult,
   measurePersistedWrites,
   type RateWrite,
 } from './bench/pages';
 import { median, percentile } from './bench/stats';
 import { type FigureRow, formatTable } from './bench/table';
-import { launchChromium } from './browser';
+import { launchChromium, UNTHROTTLED_FRAME_ARGS } from './browser';
 import { LOCAL_PROJECT_ID, ROOT, type LocalStack, startLocalStack } from './localStack';
 import { openAdminFirestore } from './rates/adminFirestore';
 import { serveStatic, type StaticServer } from './staticServer';
@@ -206,42 +207,66 @@ async function main() {
       say(
         `Live rate updates: ${RATE_WRITES} writes with ${RATE_CITIES.length} × ${CITY_RECORDS} records...`,
       );
-      const writes: RateWrite[] = Array.from({ length: RATE_WRITES }, (_, index) => {
-        const city = RATE_CITIES[index % RATE_CITIES.length];
-        return {
-          city,
-          path: rateCollectionPath(city, 'SolarPanels').join('/'),
-          documentId: `r0${Math.floor(index / RATE_CITIES.length)}`,
-          value: 1000 + index,
-        };
-      });
+      const writesFrom = (firstValue: number): RateWrite[] =>
+        Array.from({ length: RATE_WRITES }, (_, index) => {
+          const city = RATE_CITIES[index % RATE_CITIES.length];
+          return {
+            city,
+            path: rateCollectionPath(city, 'SolarPanels').join('/'),
+            documentId: `r0${Math.floor(index / RATE_CITIES.length)}`,
+            value: firstValue + index,
+          };
+        });
       const db = admin.db;
-      const live = await measureLiveRates(
-        browser,
-        `${stack.url}/`,
-        writes,
-        async ({ path, documentId, value }) => {
-          await db.doc(`${path}/${documentId}`).update({ rates: value });
-        },
-        RATE_CITIES.map((city) => rateCollectionPath(city, 'SolarPanels').join('/')),
-      );
-      const liveP95 = percentile(live.times, 95);
+      const measure = (onBrowser: Browser, firstValue: number) =>
+        measureLiveRates(
+          onBrowser,
+          `${stack!.url}/`,
+          writesFrom(firstValue),
+          async ({ path, documentId, value }) => {
+            await db.doc(`${path}/${documentId}`).update({ rates: value });
+          },
+          RATE_CITIES.map((city) => rateCollectionPath(city, 'SolarPanels').join('/')),
+        );
+      const summary = (live: LiveRateResult) => ({
+        times: live.times,
+        median: median(live.times),
+        p95: percentile(live.times, 95),
+        domMedian: median(live.domTimes),
+        domP95: percentile(live.domTimes, 95),
+        floorMedian: median(live.floorTimes),
+        floorP95: percentile(live.floorTimes, 95),
+      });
+      // Once with frames drawn as soon as the page changed (the goal's figure: our work until
+      // the change is on screen), once at the headless display's 60 Hz, which adds the wait for
+      // the next refresh (up to 16.7 ms) to every update.
+      const unthrottledBrowser = await launchChromium(UNTHROTTLED_FRAME_ARGS);
+      let live: LiveRateResult;
+      try {
+        live = await measure(unthrottledBrowser, 1000);
+      } finally {
+        await unthrottledBrowser.close().catch(() => {});
+      }
+      const atDisplayRate = summary(await measure(browser, 2000));
+      const unthrottled = summary(live);
       rows.push(
         {
           figure: `live rate update, p95 of ${live.times.length}`,
-          value: ms(liveP95),
+          value: ms(unthrottled.p95),
           baseline: '—',
           ratio: '—',
           goal: '≤ 16 ms',
-          met: liveP95 <= 16,
-          raw: {
-            times: live.times,
-            median: median(live.times),
-            domMedian: median(live.domTimes),
-            domP95: percentile(live.domTimes, 95),
-            floorMedian: median(live.floorTimes),
-            floorP95: percentile(live.floorTimes, 95),
-          },
+          met: unthrottled.p95 <= 16,
+          raw: unthrottled,
+        },
+        {
+          figure: 'same, frames at the display rate (60 Hz)',
+          value: ms(atDisplayRate.p95),
+          baseline: `floor ${ms(atDisplayRate.floorP95)}`,
+          ratio: '—',
+          goal: '—',
+          met: null,
+          raw: atDisplayRate,
         },
         {
           figure: 'live rate update, other sections redrawn',

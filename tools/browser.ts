@@ -25,10 +25,20 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Frames as soon as something changed, instead of at the display's next refresh: a measurement
+ * then ends when the page has painted its change, not when the (headless) display next asks.
+ */
+export const UNTHROTTLED_FRAME_ARGS = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   }
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
