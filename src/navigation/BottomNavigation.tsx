@@ -1,4 +1,3 @@
-import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@/views/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
@@ -8,6 +7,7 @@ import { About } from '@/screens/About';
 import { Contact } from '@/screens/Contact';
 import { News } from '@/screens/News';
 import { useAppData } from '@/theme/AppDataContext';
+import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@/views/icons';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,4 +1,3 @@
-import { AntDesign } from '@/views/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { AntDesign } from '@/views/icons';
 import { ModalComponent } from '@/views/ModalComponent';
 
 export function Appliances() {

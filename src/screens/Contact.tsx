@@ -1,4 +1,3 @@
-import { Entypo, Feather } from '@/views/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { Entypo, Feather } from '@/views/icons';
 import { SuccessModal } from '@/views/SuccessModal';
 
 const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });

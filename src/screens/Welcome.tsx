@@ -1,4 +1,3 @@
-import { Ionicons } from '@/views/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -29,6 +28,7 @@ import { hideToast, showToast } from '@/platform/toast';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { Ionicons } from '@/views/icons';
 import { SolarGraph } from '@/views/SolarGraph';
 import { WeatherCard } from '@/views/WeatherCard';
 import { WelcomeHeader } from '@/views/WelcomeHeader';

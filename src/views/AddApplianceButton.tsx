@@ -1,9 +1,9 @@
-import { Ionicons } from '@/views/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { Ionicons } from '@/views/icons';
 
 export const BLINK_INTERVAL_MS = 800;
 const WHITE = 'white';

@@ -1,4 +1,3 @@
-import { AntDesign } from '@/views/icons';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ApplianceEntry } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { AntDesign } from '@/views/icons';
 
 type Props = {
   entry: ApplianceEntry;

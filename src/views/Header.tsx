@@ -1,4 +1,3 @@
-import { Entypo } from '@/views/icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -6,6 +5,7 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { headerBarStyle } from '@/views/headerBarStyle';
+import { Entypo } from '@/views/icons';
 
 export function Header({ title }: { title: string }) {
   const navigation = useAppNavigation();

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/views/icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { Ionicons } from '@/views/icons';
 
 export type PickListRecord = { name: string; min?: string; max?: string };
 

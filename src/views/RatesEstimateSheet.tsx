@@ -1,4 +1,3 @@
-import { AntDesign } from '@/views/icons';
 import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { fieldText } from '@/views/fieldText';
+import { AntDesign } from '@/views/icons';
 
 type Props = {
   isOpen: boolean;

@@ -1,9 +1,9 @@
-import { FontAwesome6 } from '@/views/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { FontAwesome6 } from '@/views/icons';
 
 export type SettingsPromptKind = 'gps' | 'internet';
 

@@ -1,5 +1,6 @@
-import { FontAwesome } from '@/views/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome } from '@/views/icons';
 
 // The dialog keeps its own colours whatever the theme.
 const BLUE = '#1E6FD9';

@@ -1,4 +1,3 @@
-import { Feather, FontAwesome5, FontAwesome6 } from '@/views/icons';
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { handleInternetPress, requestGpsPermission } from '@/platform/settingsSh
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { Feather, FontAwesome5, FontAwesome6 } from '@/views/icons';
 import { SettingsPrompt } from '@/views/SettingsPrompt';
 import { useDeviceStatus } from '@/views/useDeviceStatus';
 

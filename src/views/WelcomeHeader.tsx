@@ -1,4 +1,3 @@
-import { Entypo } from '@/views/icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -6,6 +5,7 @@ import { shareMessage } from '@/platform/share';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { headerBarStyle } from '@/views/headerBarStyle';
+import { Entypo } from '@/views/icons';
 
 export function shareText() {
   // What the user does in the sheet, and a sheet that fails, change nothing.

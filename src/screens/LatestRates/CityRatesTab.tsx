@@ -1,4 +1,3 @@
-import { AntDesign } from '@/views/icons';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupR
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { AntDesign } from '@/views/icons';
 
 type Props = {
   rateKind: RateKind;

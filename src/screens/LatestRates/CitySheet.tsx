@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/views/icons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RATE_CITIES } from '@/cloud/layout';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { MaterialIcons } from '@/views/icons';
 
 type Props = {
   isOpen: boolean;

@@ -1,4 +1,3 @@
-import { Entypo } from '@/views/icons';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import type { NewsItem } from '@/cloud/records';
 import { useAppData } from '@/theme/AppDataContext';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { Entypo } from '@/views/icons';
 
 import { fieldText } from './fieldText';
 import { MessageText } from './MessageText';
