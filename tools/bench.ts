@@ -34,7 +34,7 @@ const LIST_ENTRIES = 1000;
 const LIST_ROUNDS = 15;
 const BURST = 100;
 const VISITS = 30;
-const WARM_UP_VISITS = 5;
+const WARM_UP_VISITS = 20;
 const BENCH_LIMIT_MS = 25 * 60_000;
 const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
 

@@ -2,6 +2,8 @@
 // that may reach only 127.0.0.1.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { median } from './stats';
+
 export const VIEWPORT = { width: 390, height: 844 };
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const STEP_TIMEOUT_MS = 20_000;
@@ -392,8 +394,11 @@ export async function measurePersistedWrites(
 export type LeakResult = {
   listenersBefore: number;
   listenersLeft: number;
+  /** Medians of the used heap after a forced collection, each over the last few visits. */
   heapBefore: number;
   heapAfter: number;
+  heapSamplesBefore: number[];
+  heapSamplesAfter: number[];
   /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
   kindsBefore: Record<string, number>;
   kindsAfter: Record<string, number>;
@@ -435,9 +440,28 @@ async function heapAfterCollection(
   }
 }
 
+/** The used JS heap after a forced collection, without a snapshot. */
+async function heapUsedAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Runtime.enable');
+    await session.send('Runtime.discardConsoleEntries');
+    await session.send('HeapProfiler.enable');
+    for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+const HEAP_SAMPLES = 5;
+
 /**
  * Opens and leaves the latest-rates screen `times` times after `warmUps` visits, which let the
- * engine compile and optimise the code those visits run before the first measure.
+ * engine compile and optimise the code those visits run before the first measure. The heap after
+ * a collection swings by a screen's worth from one visit to the next (whether the screen just
+ * left is still held until the next visit, what the engine has just compiled or dropped), so each
+ * end is the median of the heap after each of its last few visits.
  */
 export async function measureLeaks(
   browser: Browser,
@@ -451,23 +475,33 @@ export async function measureLeaks(
     await openHome(page, url);
     const listeners = () => (window as BenchWindow).__ternwickBench?.listeners ?? -1;
     const listenersBefore = await page.evaluate(listeners);
-    for (let visit = 0; visit < warmUps; visit += 1) {
+    const visit = async () => {
       await openLatestRates(page);
       await leaveLatestRates(page);
-    }
-    await pollPage(page, listeners, (count) => count === listenersBefore);
+    };
+    const samplesOver = async (visits: number): Promise<number[]> => {
+      const samples: number[] = [];
+      for (let at = 0; at < visits; at += 1) {
+        await visit();
+        if (at >= visits - HEAP_SAMPLES) {
+          await pollPage(page, listeners, (count) => count === listenersBefore);
+          samples.push(await heapUsedAfterCollection(page));
+        }
+      }
+      return samples;
+    };
+    const heapSamplesBefore = await samplesOver(warmUps);
     const before = await heapAfterCollection(page);
-    for (let visit = 0; visit < times; visit += 1) {
-      await openLatestRates(page);
-      await leaveLatestRates(page);
-    }
+    const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
     const after = await heapAfterCollection(page);
     return {
       listenersBefore,
       listenersLeft,
-      heapBefore: before.used,
-      heapAfter: after.used,
+      heapBefore: median(heapSamplesBefore),
+      heapAfter: median(heapSamplesAfter),
+      heapSamplesBefore,
+      heapSamplesAfter,
       kindsBefore: before.kinds,
       kindsAfter: after.kinds,
     };
