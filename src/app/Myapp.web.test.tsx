@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APP_LOAD_RETRY_MS, Myapp } from './Myapp.web';
-import { splashTimeLeft } from '@/views/splashClock';
+import { announceSplashRouteShown, splashTimeLeft } from '@/views/splashClock';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
 
@@ -34,11 +34,23 @@ describe('the start page in the browser', () => {
     render(<Myapp />);
     expect(screen.getByRole('heading').props.children).toBeTruthy();
     expect(screen.getByLabelText('Solar Vetra logo')).toBeTruthy();
-    expect(screen.queryByText('the app')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
 
     await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('the app')).toBeTruthy();
     expect(splashTimeLeft(3000)).toBe(2980);
+  });
+
+  it('stays over the app until the app’s own splash is on screen', async () => {
+    render(<Myapp />);
+    await nextFrame();
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.getByLabelText('Solar Vetra logo')).toBeTruthy();
+
+    act(() => announceSplashRouteShown());
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByLabelText('Solar Vetra logo')).toBeNull();
   });
 
   it('keeps the splash and tries again when the app cannot be fetched', async () => {

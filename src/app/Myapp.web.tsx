@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
 import { AppDataProvider } from '@/theme/AppDataProvider';
-import { noteSplashShown } from '@/views/splashClock';
+import { noteSplashShown, onSplashRouteShown } from '@/views/splashClock';
 import { SplashView } from '@/views/SplashView';
 
 export const APP_LOAD_RETRY_MS = 1000;
@@ -10,14 +11,17 @@ export const APP_LOAD_RETRY_MS = 1000;
 /**
  * In the browser the start page carries only the splash: the app itself (its store, navigation,
  * screens and the cloud SDK) comes in a bundle of its own, fetched once the splash is on screen.
- * The app then opens on its own splash, which looks the same and shows for the rest of the
- * splash's time.
+ * The app opens on its own splash, which looks the same and shows for the rest of the splash's
+ * time; this one stays on top until that one is on screen (the app's restore and navigation
+ * set-up take a few frames), so the page never shows blank in between.
  */
 export function Myapp() {
   const [App, setApp] = useState<ComponentType | null>(null);
+  const [isHandedOver, setIsHandedOver] = useState(false);
 
   useEffect(() => {
     noteSplashShown();
+    const stopListening = onSplashRouteShown(() => setIsHandedOver(true));
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
@@ -35,15 +39,24 @@ export function Myapp() {
     const frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
     return () => {
       live = false;
+      stopListening();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
 
-  if (App) return <App />;
   return (
-    <AppDataProvider>
-      <SplashView />
-    </AppDataProvider>
+    <View style={styles.root}>
+      {App ? <App /> : null}
+      {isHandedOver ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <AppDataProvider>
+            <SplashView />
+          </AppDataProvider>
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

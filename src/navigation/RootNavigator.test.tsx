@@ -7,6 +7,7 @@ import { SCREEN, type RouteName } from '@/navigation/routes';
 import { SPLASH_DURATION_MS } from '@/navigation/Splash';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { renderWithProviders } from '../../test/render';
+import { onSplashRouteShown } from '@/views/splashClock';
 import { Header } from '@/views/Header';
 
 // Stand-ins for the screens: each names itself and offers the moves the real one makes.
@@ -88,7 +89,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('splash', () => {
   it('shows for 3000 ms, then gives way to the tab bar on the home screen for good', async () => {
+    const shown = jest.fn();
+    const stopListening = onSplashRouteShown(shown);
     await render();
+    stopListening();
+    // The browser's start page keeps its own splash up until this one is on screen.
+    expect(shown).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1));
     expect(screen.getByText('Solar')).toBeTruthy();
     expect(focusedPath()).toEqual(['main', 'splash']);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { STACK } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { splashTimeLeft } from '@/views/splashClock';
+import { announceSplashRouteShown, splashTimeLeft } from '@/views/splashClock';
 import { SplashView } from '@/views/SplashView';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -11,6 +11,7 @@ export function Splash() {
   const navigation = useAppNavigation();
 
   useEffect(() => {
+    announceSplashRouteShown();
     // Deliberately not cleared: the splash only closes through this replace.
     setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), splashTimeLeft(SPLASH_DURATION_MS));
     // The tabs and the home screen are built while the splash shows, so that they appear at once

@@ -1,9 +1,10 @@
-let shownAt: number | null = null;
+// The browser's start page draws a splash of its own before the app's code has loaded (see
+// `Myapp.web.tsx`); the app's splash route then takes over from it without a gap.
 
-/**
- * Notes when the splash first showed, for a splash drawn before the app's code has loaded (the
- * browser's start page); the splash route then counts its time from there.
- */
+let shownAt: number | null = null;
+const takeOverListeners = new Set<() => void>();
+
+/** Notes when the start page's splash first showed; the splash route counts its time from there. */
 export function noteSplashShown(at: number = Date.now()): void {
   shownAt ??= at;
 }
@@ -16,4 +17,15 @@ export function splashTimeLeft(durationMs: number, now: number = Date.now()): nu
   return since === null
     ? durationMs
     : Math.min(durationMs, Math.max(0, durationMs - (now - since)));
+}
+
+/** Said by the splash route once it is on screen. */
+export function announceSplashRouteShown(): void {
+  for (const listener of [...takeOverListeners]) listener();
+}
+
+/** Calls `listener` when the splash route is on screen; returns its remover. */
+export function onSplashRouteShown(listener: () => void): () => void {
+  takeOverListeners.add(listener);
+  return () => void takeOverListeners.delete(listener);
 }
