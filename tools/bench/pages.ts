@@ -409,9 +409,13 @@ type HeapSnapshot = {
   nodes: number[];
 };
 
-/** The used JS heap after a forced collection, and a snapshot's self sizes by node type. */
+/**
+ * The used JS heap after a forced collection and, with `withSnapshot`, a heap snapshot's self
+ * sizes by node type ("code", "object", "string"...).
+ */
 async function heapAfterCollection(
   page: Page,
+  withSnapshot: boolean,
 ): Promise<{ used: number; kinds: Record<string, number> }> {
   const session = await page.context().newCDPSession(page);
   try {
@@ -421,6 +425,8 @@ async function heapAfterCollection(
     await session.send('HeapProfiler.enable');
     for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
+    const kinds: Record<string, number> = {};
+    if (!withSnapshot) return { used: usage.usedSize, kinds };
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -429,26 +435,11 @@ async function heapAfterCollection(
     const typeAt = fields.indexOf('type');
     const sizeAt = fields.indexOf('self_size');
     const typeNames = heap.snapshot.meta.node_types[0];
-    const kinds: Record<string, number> = {};
     for (let at = 0; at < heap.nodes.length; at += fields.length) {
       const kind = typeNames[heap.nodes[at + typeAt]];
       kinds[kind] = (kinds[kind] ?? 0) + heap.nodes[at + sizeAt];
     }
     return { used: usage.usedSize, kinds };
-  } finally {
-    await session.detach();
-  }
-}
-
-/** The used JS heap after a forced collection, without a snapshot. */
-async function heapUsedAfterCollection(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('Runtime.enable');
-    await session.send('Runtime.discardConsoleEntries');
-    await session.send('HeapProfiler.enable');
-    for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
-    return (await session.send('Runtime.getHeapUsage')).usedSize;
   } finally {
     await session.detach();
   }
@@ -485,16 +476,16 @@ export async function measureLeaks(
         await visit();
         if (at >= visits - HEAP_SAMPLES) {
           await pollPage(page, listeners, (count) => count === listenersBefore);
-          samples.push(await heapUsedAfterCollection(page));
+          samples.push((await heapAfterCollection(page, false)).used);
         }
       }
       return samples;
     };
     const heapSamplesBefore = await samplesOver(warmUps);
-    const before = await heapAfterCollection(page);
+    const before = await heapAfterCollection(page, true);
     const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
-    const after = await heapAfterCollection(page);
+    const after = await heapAfterCollection(page, true);
     return {
       listenersBefore,
       listenersLeft,
