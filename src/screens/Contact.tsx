@@ -22,6 +22,7 @@ import {
   isAcceptedName,
   SAVE_FAILED_ALERT,
 } from '@/logic/quoteForm';
+import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { showAlert } from '@/platform/alert';
@@ -91,8 +92,8 @@ export function Contact() {
           email,
           phone,
           message,
-          date: now.toLocaleDateString(),
-          time: now.toLocaleTimeString(),
+          date: localeDateText(now),
+          time: localeTimeText(now),
         }),
       );
       setIsSuccessOpen(true);

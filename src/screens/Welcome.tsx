@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/app/config';
+import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -54,8 +55,8 @@ export function Welcome() {
 
   const handleDateTimeUpdate = useCallback(() => {
     const now = new Date();
-    setCurrentDate(now.toLocaleDateString());
-    setCurrentTime(now.toLocaleTimeString());
+    setCurrentDate(localeDateText(now));
+    setCurrentTime(localeTimeText(now));
   }, []);
 
   const fetchData = useCallback(async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -15,8 +16,8 @@ export function WeatherDetails() {
   useEffect(() => {
     const updateDateTime = () => {
       const now = new Date();
-      setDate(now.toLocaleDateString());
-      setTime(now.toLocaleTimeString());
+      setDate(localeDateText(now));
+      setTime(localeTimeText(now));
     };
     updateDateTime();
     const tick = setInterval(updateDateTime, CLOCK_TICK_MS);
