@@ -50,6 +50,20 @@ describe('appliance list actions', () => {
     expect(selectAppliances(store.getState())).toEqual([first]);
   });
 
+  it('keeps the entries that stay as the same objects and leaves the old list as it was', () => {
+    const { store } = makeStore(
+      { appliance: { appliances: [], value: five } },
+      { isPersisted: false },
+    );
+    const before = selectAppliances(store.getState());
+    store.dispatch(deleteAppliance(0));
+    const after = selectAppliances(store.getState());
+    expect(after).toHaveLength(4);
+    after.forEach((kept, i) => expect(kept).toBe(five[i + 1]));
+    expect(before.map((e) => e.appliance)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(Object.isFrozen(after)).toBe(true);
+  });
+
   it('replaces the weather data whole and leaves the appliance list alone', () => {
     const { store } = makeStore(
       { appliance: { appliances: [], value: [entry('Fan', 1)] } },

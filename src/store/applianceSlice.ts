@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApplianceEntry } from '@/logic/sizing';
 
@@ -21,7 +21,10 @@ export const applianceSlice = createSlice({
     deleteAppliance(state, action: PayloadAction<number>) {
       const index = action.payload;
       if (Number.isInteger(index) && index >= 0 && index < state.value.length) {
-        state.value.splice(index, 1);
+        // Built from the list as it was: splicing the draft would make a draft of every entry
+        // after the deleted one (a thousand for a long list) only to find each unchanged.
+        const list = original(state.value) ?? state.value;
+        state.value = [...list.slice(0, index), ...list.slice(index + 1)];
       }
     },
   },
