@@ -193,6 +193,24 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
   );
 }
 
+type GraphLabelProps = { x: number; y: number; anchor: 'start' | 'end'; children: ReactNode };
+
+/** A small white caption at a corner of the graph. */
+function GraphLabel({ x, y, anchor, children }: GraphLabelProps) {
+  return (
+    <SvgText
+      x={x}
+      y={y}
+      fill="white"
+      fontSize={12}
+      fontFamily={FONT_FAMILY.regularFont}
+      textAnchor={anchor}
+    >
+      {children}
+    </SvgText>
+  );
+}
+
 type SunDrawingProps = { arc: string; marker: Point; times: SunTimes; glowColor: string };
 
 function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
@@ -209,46 +227,18 @@ function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
       <Path d={arc} stroke="orange" strokeWidth={1} fill="rgba(255, 165, 0, 0.2)" />
       <Circle cx={marker.x} cy={marker.y} r={18} fill="url(#sunRays)" />
       <Circle cx={marker.x} cy={marker.y} r={8} fill="yellow" />
-      <SvgText
-        x={1}
-        y={160}
-        fill="white"
-        fontSize={12}
-        fontFamily={FONT_FAMILY.regularFont}
-        textAnchor="start"
-      >
+      <GraphLabel x={1} y={160} anchor="start">
         Sunrise
-      </SvgText>
-      <SvgText
-        x={1}
-        y={178}
-        fill="white"
-        fontSize={12}
-        fontFamily={FONT_FAMILY.regularFont}
-        textAnchor="start"
-      >
+      </GraphLabel>
+      <GraphLabel x={1} y={178} anchor="start">
         {sunrise}
-      </SvgText>
-      <SvgText
-        x={GRAPH_WIDTH}
-        y={160}
-        fill="white"
-        fontSize={12}
-        fontFamily={FONT_FAMILY.regularFont}
-        textAnchor="end"
-      >
+      </GraphLabel>
+      <GraphLabel x={GRAPH_WIDTH} y={160} anchor="end">
         Sunset
-      </SvgText>
-      <SvgText
-        x={GRAPH_WIDTH}
-        y={178}
-        fill="white"
-        fontSize={12}
-        fontFamily={FONT_FAMILY.regularFont}
-        textAnchor="end"
-      >
+      </GraphLabel>
+      <GraphLabel x={GRAPH_WIDTH} y={178} anchor="end">
         {sunset}
-      </SvgText>
+      </GraphLabel>
     </Svg>
   );
 }
