@@ -2,11 +2,11 @@
 // project is configured), the sample weather service (unless a weather key is configured), a web
 // export pointed at them, and a static server for it. Used by `npm run web`, the end-to-end
 // tests and the benchmark.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 
+import { exportProject } from './expoExport';
 import {
   describeMissingEmulator,
   type FirestoreEmulator,
@@ -44,29 +44,6 @@ export type LocalStackOptions = {
 export function readDotEnv(file = join(ROOT, '.env')): Record<string, string> {
   if (!existsSync(file)) return {};
   return parseEnv(readFileSync(file, 'utf8')) as Record<string, string>;
-}
-
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new Error(`web export failed:\n${output.slice(-4000)}`)),
-    );
-  });
 }
 
 export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {
@@ -118,7 +95,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       mounts: { [SAMPLE_NEWS_ROUTE.replace(/\/$/, '')]: SAMPLE_NEWS_PICTURES_DIR },
     });
     say('Building the web app...');
-    await exportWeb(outDir, env);
+    await exportProject(ROOT, 'web', outDir, env);
 
     if (emulator) {
       const summary = await seedSampleData({

@@ -1,38 +1,8 @@
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export type Platform = 'web' | 'android';
-
-/** `expo export` of one project root, with the options and settings `npm test` uses. */
-export function exportProject(
-  projectRoot: string,
-  platform: Platform,
-  outDir: string,
-  env: Record<string, string> = {},
-): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir],
-      {
-        cwd: projectRoot,
-        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new Error(`${platform} export of ${projectRoot} failed:\n${output.slice(-4000)}`)),
-    );
-  });
-}
+export { exportProject, type Platform } from '../expoExport';
 
 export type BuiltFile = { path: string; bytes: number; gzipBytes: number };
 
