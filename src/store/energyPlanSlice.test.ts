@@ -148,6 +148,15 @@ describe('restoring the plan', () => {
     expect(plan.nextId).toBe(10);
   });
 
+  it('takes the next id past the highest of 200,000 stored ids', () => {
+    const entryIds = Array.from({ length: 200_000 }, (_, i) => `e${200_000 - i}`);
+    const stored = { ...INITIAL_ENERGY_PLAN, entryIds, nextId: 5 };
+    const { plan, isDamaged } = restoreEnergyPlan(stored, 200_000);
+    expect(isDamaged).toBe(false);
+    expect(plan.entryIds).toHaveLength(200_000);
+    expect(plan.nextId).toBe(200_001);
+  });
+
   it('cuts an id list longer than the entries, with the choices of the extra ids', () => {
     const stored = {
       ...INITIAL_ENERGY_PLAN,
@@ -253,6 +262,22 @@ describe('persistence', () => {
     store.dispatch(setEntryHours({ index: 2, entryCount: 3, hours: '6' }));
     store.dispatch(deleteAppliance(0));
     expect(hoursOf(store)).toEqual([undefined, '6']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('finishes restoring a plan of 200,000 entries', async () => {
+    const value = Array.from({ length: 200_000 }, () => entry('Fan'));
+    const entryIds = value.map((_, i) => `e${i + 1}`);
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({
+        appliance: JSON.stringify({ appliances: [], value }),
+        energyPlan: JSON.stringify({ ...INITIAL_ENERGY_PLAN, entryIds, nextId: 200_001 }),
+      }),
+    );
+    const { store } = await start();
+    expect(store.getState().appliance.value).toHaveLength(200_000);
+    expect(selectEnergyPlan(store.getState()).nextId).toBe(200_001);
     expect(log).not.toHaveBeenCalled();
   });
 

@@ -170,7 +170,9 @@ export function restoreEnergyPlan(
     [],
   );
   // A new id must never repeat a stored one, whatever the stored counter says.
-  const highest = Math.max(0, ...entryIds.map((id) => Number(/^e(\d+)$/.exec(id)?.[1] ?? 0)));
+  // A loop: spreading a long id list into Math.max overflows the stack.
+  let highest = 0;
+  for (const id of entryIds) highest = Math.max(highest, Number(/^e(\d+)$/.exec(id)?.[1] ?? 0));
   const storedNext = stored.nextId;
   const nextId = Math.max(
     highest + 1,
@@ -210,4 +212,37 @@ export function restoreEnergyPlan(
     tariff: text(stored.tariff, initial.tariff),
   };
   return { plan: alignEntryIds(plan, entryCount), isDamaged };
+}
+
+/**
+ * The stored plan with what was done since `initial` laid over it: entries added meanwhile follow
+ * the stored ones under fresh ids, with their choices, and a setting changed meanwhile wins.
+ */
+export function mergeEnergyPlans(
+  stored: EnergyPlanState,
+  current: EnergyPlanState,
+  initial: EnergyPlanState,
+): EnergyPlanState {
+  const addedIds = current.entryIds.filter((id) => !initial.entryIds.includes(id));
+  const newIds = addedIds.map((_, i) => idOf(stored.nextId + i));
+  const choices = { ...stored.choices };
+  addedIds.forEach((id, i) => {
+    if (current.choices[id]) choices[newIds[i]] = current.choices[id];
+  });
+  const latest = <K extends keyof EnergyPlanState>(key: K) =>
+    current[key] === initial[key] ? stored[key] : current[key];
+  return {
+    entryIds: [...stored.entryIds, ...newIds],
+    nextId: stored.nextId + addedIds.length,
+    choices,
+    city: latest('city'),
+    sunHours:
+      current.sunHours === initial.sunHours
+        ? stored.sunHours
+        : { ...stored.sunHours, ...current.sunHours },
+    lossesPercent: latest('lossesPercent'),
+    loadSheddingHours: latest('loadSheddingHours'),
+    batteryType: latest('batteryType'),
+    tariff: latest('tariff'),
+  };
 }

@@ -1,8 +1,17 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { ApplianceState } from '@/store/applianceSlice';
-import { type EnergyPlanState, restoreEnergyPlan } from '@/store/energyPlanSlice';
+import { type EnergyPlanState, mergeEnergyPlans, restoreEnergyPlan } from '@/store/energyPlanSlice';
 import type { WeatherState } from '@/store/weatherSlice';
 
 type Log = (line: string, detail?: unknown) => void;
+
+type Parts = { appliance: ApplianceState; weather: WeatherState; energyPlan: EnergyPlanState };
+
+/** The stored parts, read after the app had already opened without them. */
+export const storedStateArrived = createAction<Record<string, unknown> | undefined>(
+  'persist/storedStateArrived',
+);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -11,9 +20,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Takes each stored part that has a usable shape and keeps the initial value for the rest,
  * so a damaged entry can never put a non-list where the screens expect a list.
  */
-export function restoreParts<
-  S extends { appliance: ApplianceState; weather: WeatherState; energyPlan: EnergyPlanState },
->(inbound: unknown, initial: S, log: Log = console.log): S {
+export function restoreParts<S extends Parts>(
+  inbound: unknown,
+  initial: S,
+  log: Log = console.log,
+): S {
   if (inbound === undefined || inbound === null) return initial;
   if (!isRecord(inbound)) {
     log('Stored state is not usable, starting fresh:', inbound);
@@ -54,4 +65,28 @@ export function restoreParts<
   }
   next.energyPlan = plan.plan;
   return next;
+}
+
+/**
+ * The stored parts with what the user did since `initial` (the state the app opened on) laid over
+ * them: entries added meanwhile come after the stored ones. Always a new tree, so it gets written.
+ */
+export function mergeStoredState<S extends Parts>(
+  inbound: unknown,
+  current: S,
+  initial: S,
+  log: Log = console.log,
+): S {
+  if (inbound === undefined) return { ...current };
+  const stored = restoreParts(inbound, initial, log);
+  const added = current.appliance.value.filter((entry) => !initial.appliance.value.includes(entry));
+  return {
+    ...current,
+    appliance: {
+      appliances: stored.appliance.appliances,
+      value: [...stored.appliance.value, ...added],
+    },
+    weather: current.weather === initial.weather ? stored.weather : current.weather,
+    energyPlan: mergeEnergyPlans(stored.energyPlan, current.energyPlan, initial.energyPlan),
+  };
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { PAUSE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { applianceSlice } from '@/store/applianceSlice';
 import { alignEntryIds, energyPlanSlice, INITIAL_ENERGY_PLAN } from '@/store/energyPlanSlice';
-import { restoreParts } from '@/store/restore';
+import { mergeStoredState, restoreParts, storedStateArrived } from '@/store/restore';
+import { readStoredState } from '@/store/storedState';
 import { weatherSlice } from '@/store/weatherSlice';
 
 const rootReducer = combineSlices(applianceSlice, weatherSlice, energyPlanSlice);
@@ -12,34 +13,16 @@ const rootReducer = combineSlices(applianceSlice, weatherSlice, energyPlanSlice)
 export type RootState = ReturnType<typeof rootReducer>;
 
 export const PERSIST_KEY = 'root';
-
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    console.log('Could not read the stored state, starting fresh:', error);
-    throw error;
-  }
-}
-
-// `deserialize` is read by redux-persist but missing from its types.
-const persistConfig: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
-  key: PERSIST_KEY,
-  keyPrefix: '',
-  storage: AsyncStorage,
-  deserialize: decode,
-  // redux-persist reports a refused write (a full storage) only in development builds.
-  writeFailHandler: (error) => console.log('Could not store the state:', error),
-  stateReconciler: (inbound, original, reduced) => {
-    const { _persist, ...rest } = reduced as RootState & { _persist?: unknown };
-    return { ...restoreParts(inbound, rest as RootState), _persist } as RootState;
-  },
-};
+/** Where a stored tree that could not be decoded is copied before it is written over. */
+export const PERSIST_BACKUP_KEY = 'root.unreadable';
 
 type StoreOptions = {
   /** false gives a store that neither restores nor writes, for tests of screens. */
   isPersisted?: boolean;
-  /** How long the restore may take before the app opens on the initial state; 0 waits forever. */
+  /**
+   * How long the restore may take before the app opens on the initial state; 0 waits forever.
+   * Writes wait for the read either way, and its answer is merged when it comes.
+   */
   restoreTimeoutMs?: number;
 };
 
@@ -53,20 +36,104 @@ function withPlanIds(state: Partial<RootState> | undefined): Partial<RootState> 
   };
 }
 
+const log = (line: string, detail?: unknown) => console.log(line, detail);
+
 export function makeStore(
   preloadedState?: Partial<RootState>,
   { isPersisted = true, restoreTimeoutMs = 5000 }: StoreOptions = {},
 ) {
-  const reducer = isPersisted
-    ? persistReducer({ ...persistConfig, timeout: restoreTimeoutMs }, rootReducer)
-    : rootReducer;
+  // The state the app opens on, against which a late read is merged.
+  let initial: RootState | undefined;
+  const reducer: Reducer<RootState> = (state, action) =>
+    storedStateArrived.match(action) && state && initial
+      ? mergeStoredState(action.payload, state, initial)
+      : rootReducer(state, action);
+
+  // Set while the read has not answered: nothing may be written over what is stored.
+  let isHeld = false;
+  let reading: Promise<Record<string, unknown> | undefined> | null = null;
+  const read = () =>
+    (reading = readStoredState(AsyncStorage, PERSIST_KEY, PERSIST_BACKUP_KEY, log));
+  const hold = () => {
+    if (isHeld) return;
+    isHeld = true;
+    store.dispatch({ type: PAUSE });
+  };
+  const mergeWhenRead = (late: Promise<Record<string, unknown> | undefined>) =>
+    late.then(
+      (parts) => {
+        reading = null;
+        isHeld = false;
+        persistor?.persist();
+        store.dispatch(storedStateArrived(parts));
+      },
+      (error) => {
+        reading = null;
+        log('Could not read the stored state, keeping changes unsaved until it can be:', error);
+      },
+    );
+
+  const getStoredState = () =>
+    new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
+      const first = read();
+      let isLate = false;
+      const timer =
+        restoreTimeoutMs > 0
+          ? setTimeout(() => {
+              isLate = true;
+              hold();
+              log('Reading the stored state takes long, opening without it for now:', PERSIST_KEY);
+              mergeWhenRead(first);
+              resolve(undefined);
+            }, restoreTimeoutMs)
+          : undefined;
+      first.then(
+        (parts) => {
+          if (isLate) return;
+          clearTimeout(timer);
+          reading = null;
+          resolve(parts);
+        },
+        (error) => {
+          if (isLate) return;
+          clearTimeout(timer);
+          hold();
+          reading = null;
+          log('Could not read the stored state, keeping changes unsaved until it can be:', error);
+          reject(error);
+        },
+      );
+    });
+
+  const persistConfig: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: AsyncStorage,
+    getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
+    // The read above keeps its own time-out, so that a late answer is merged, not dropped.
+    timeout: 0,
+    // redux-persist reports a refused write (a full storage) only in development builds.
+    writeFailHandler: (error) => console.log('Could not store the state:', error),
+    stateReconciler: (inbound, original, reduced) => {
+      const { _persist, ...rest } = reduced as RootState & { _persist?: unknown };
+      return { ...restoreParts(inbound, rest as RootState), _persist } as RootState;
+    },
+  };
+
   const store = configureStore({
-    reducer: reducer as Reducer<RootState>,
+    reducer: (isPersisted ? persistReducer(persistConfig, reducer) : reducer) as Reducer<RootState>,
     preloadedState: withPlanIds(preloadedState) as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
+  initial = store.getState();
   const persistor = isPersisted ? persistStore(store) : null;
+  // After a failed read, each change tries again, so the change can be stored once it answers.
+  if (persistor) {
+    store.subscribe(() => {
+      if (isHeld && !reading) mergeWhenRead(read());
+    });
+  }
   return { store, persistor };
 }
 
