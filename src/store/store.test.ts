@@ -134,7 +134,7 @@ describe('a read that is slow, fails or never answers', () => {
     );
   };
 
-  it.each([
+  it.each<[string, number, { restoreTimeoutMs?: number }]>([
     ['a 6 s read against the usual 5 s', 6000, {}],
     ['a 300 ms read against 100 ms', 300, { restoreTimeoutMs: 100 }],
   ])(
