@@ -491,6 +491,24 @@ test.describe('storage faults', () => {
     });
   }
 
+  for (const [name, part] of [
+    ['the weather part', { weather: '[' }],
+    ['the plan', { energyPlan: '{"entryIds":' }],
+    ['an unknown extra part', { extra: 'not json{' }],
+  ] as const) {
+    test(`${name} not JSON beside a sound list: the list shows and stays stored`, async ({
+      page,
+    }) => {
+      const root = JSON.stringify({ ...JSON.parse(STORED_ROOT), ...part });
+      await preloadRoot(page, root);
+      await openHome(page);
+      await expectAppliancesKept(page);
+      await page.reload();
+      await openHome(page);
+      await expectAppliancesKept(page);
+    });
+  }
+
   test('stored entries of the wrong shape: the one that is a record shows, the rest are dropped', async ({
     page,
   }) => {
