@@ -313,7 +313,7 @@ test.describe('database faults', () => {
       const field = (placeholder: string) =>
         page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
       await field('Name').fill(name);
-      await field('Phone').fill('+92300123456');
+      await field('Phone').fill('+923001234567');
 
       await database.stop();
       const submit = page.getByRole('button', { name: 'Submit', exact: true });
@@ -337,7 +337,7 @@ test.describe('database faults', () => {
       const admin = await database.admin();
       try {
         const stored = await admin.db.collection('users').where('name', '==', name).get();
-        expect(stored.docs.map((doc) => doc.get('phone'))).toEqual(['+92300123456']);
+        expect(stored.docs.map((doc) => doc.get('phone'))).toEqual(['+923001234567']);
       } finally {
         await admin.close();
       }

@@ -143,23 +143,36 @@ test.describe('quote request form', () => {
     await expect(field(page, 'Name')).toHaveValue('Ali');
   });
 
-  test('a request the database refuses shows the failure alert and keeps the inputs', async ({
+  test('a message past its limit shows its alert, keeps the inputs and writes nothing', async ({
     page,
   }) => {
     const name = uniqueName('Long Message');
-    const message = 'x'.repeat(10_001);
+    const message = 'x'.repeat(30_001);
     await openContact(page);
     await field(page, 'Name').fill(name);
-    await field(page, 'Phone').fill('+92300123456');
+    await field(page, 'Phone').fill('+923001234567');
     await field(page, 'Message').fill(message);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    const alert = alertDialog(page, 'Error');
-    await expect(alert).toContainText('Failed to save user data. Please try again.');
+    const alert = alertDialog(page, 'Message Too Long');
+    await expect(alert).toContainText('Please keep the message within 30000 characters.');
     await alert.getByRole('button').click();
     await expect(page.getByRole('dialog', { name: 'Thank you' })).toHaveCount(0);
     await expect(field(page, 'Name')).toHaveValue(name);
     await expect(field(page, 'Message')).toHaveValue(message);
     expect(await quoteRequestsNamed(name)).toEqual([]);
+  });
+
+  test('a number written as +92 with blanks and a dash is stored in one piece', async ({
+    page,
+  }) => {
+    const name = uniqueName('Grouped Phone');
+    await openContact(page);
+    await field(page, 'Name').fill(name);
+    await field(page, 'Phone').fill('+92 300-1234567');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Thank you' })).toBeVisible();
+    const requests = await quoteRequestsNamed(name);
+    expect(requests.map((request) => request.phone)).toEqual(['+923001234567']);
   });
 
   test('offline, Submit says it failed at once; back online it sends once', async ({
@@ -169,7 +182,7 @@ test.describe('quote request form', () => {
     const name = uniqueName('Offline Sender');
     await openContact(page);
     await field(page, 'Name').fill(name);
-    await field(page, 'Phone').fill('92300123456');
+    await field(page, 'Phone').fill('923001234567');
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const alert = alertDialog(page, 'Error');

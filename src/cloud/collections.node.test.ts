@@ -55,7 +55,7 @@ describeWithEmulator('battery, news and quote request modules', () => {
     const request = buildQuoteRequest({
       name: 'Sara',
       email: '',
-      phone: '+92300123456',
+      phone: '+923001234567',
       message: '',
       date: '14/06/2025',
       time: '10:15',

@@ -18,6 +18,8 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { findQuoteFormProblem, QUOTE_FIELD_LIMITS, type QuoteFormInputs } from '@/logic/quoteForm';
+
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import { describeWithEmulator, emulatorHost, openAdmin } from '../../tools/jest/emulator';
 
@@ -60,11 +62,24 @@ const allowed: [string, Operation][] = [
   ['add a quote request', (db) => addDoc(collection(db, 'users'), quote())],
   [
     'add one with +92 and no e-mail',
-    (db) => addDoc(collection(db, 'users'), quote({ phone: '+92300123456', email: '' })),
+    (db) => addDoc(collection(db, 'users'), quote({ phone: '+923001234567', email: '' })),
   ],
   [
     'add one with 92 and an empty message',
-    (db) => addDoc(collection(db, 'users'), quote({ phone: '92300123456', message: '' })),
+    (db) => addDoc(collection(db, 'users'), quote({ phone: '923001234567', message: '' })),
+  ],
+  ['add one with a blank e-mail', (db) => addDoc(collection(db, 'users'), quote({ email: '  ' }))],
+  [
+    'add one with a name in Urdu',
+    (db) =>
+      addDoc(
+        collection(db, 'users'),
+        quote({ name: '\u0628\u0644\u0627\u0644 \u0627\u062d\u0645\u062f' }),
+      ),
+  ],
+  [
+    'add one with a name in Hindi, with its vowel signs',
+    (db) => addDoc(collection(db, 'users'), quote({ name: '\u092c\u093f\u0932\u093e\u0932' })),
   ],
 ];
 
@@ -90,10 +105,24 @@ const refused: [string, Operation][] = [
     'add one with a blank in the phone',
     (db) => addDoc(collection(db, 'users'), quote({ phone: '0300 1234567' })),
   ],
-  [
-    'add one with ten digits after +92',
-    (db) => addDoc(collection(db, 'users'), quote({ phone: '+923001234567' })),
-  ],
+  ...['+92300123456', '92300123456', '+924001234567', '0300-1234567', '+92 3001234567'].map(
+    (phone): [string, Operation] => [
+      `add one with the phone ${phone}`,
+      (db) => addDoc(collection(db, 'users'), quote({ phone })),
+    ],
+  ),
+  ...['Ali2', '<b>Ali</b>', 'Ali\u0000', 'Ali\u001b[31m', 'Ali\u200bKhan', '   ', ''].map(
+    (name): [string, Operation] => [
+      `add one with the name ${JSON.stringify(name)}`,
+      (db) => addDoc(collection(db, 'users'), quote({ name })),
+    ],
+  ),
+  ...['bilal', 'bilal@example', 'bilal@example.pk ', 'bi lal@example.pk', '<script>'].map(
+    (email): [string, Operation] => [
+      `add one with the e-mail ${JSON.stringify(email)}`,
+      (db) => addDoc(collection(db, 'users'), quote({ email })),
+    ],
+  ),
   [
     'add one with its own timestamp',
     (db) => addDoc(collection(db, 'users'), quote({ timestamp: new Date(0) })),
@@ -101,7 +130,11 @@ const refused: [string, Operation][] = [
   ['add one with a number as name', (db) => addDoc(collection(db, 'users'), quote({ name: 42 }))],
   [
     'add one with an overlong message',
-    (db) => addDoc(collection(db, 'users'), quote({ message: 'x'.repeat(10_001) })),
+    (db) =>
+      addDoc(
+        collection(db, 'users'),
+        quote({ message: 'x'.repeat(QUOTE_FIELD_LIMITS.message + 1) }),
+      ),
   ],
   ['add a battery', (db) => addDoc(collection(db, 'batteries'), { type: 'lead', price: 1 })],
   ['change a battery', (db) => updateDoc(doc(db, 'batteries/b1'), { price: 1 })],
@@ -126,6 +159,41 @@ const refused: [string, Operation][] = [
   ['get the kind document itself', (db) => getDoc(doc(db, 'Karachi/SolarPanels'))],
   ['list an unknown collection', (db) => getDocs(collection(db, 'secrets'))],
 ];
+
+const formInputs = (overrides: Partial<QuoteFormInputs>): QuoteFormInputs => ({
+  name: 'Bilal Ahmed',
+  email: 'bilal@example.com',
+  phone: '03001234567',
+  message: '',
+  ...overrides,
+});
+
+// Two UTF-16 units each: a database counting code points or bytes would measure them otherwise.
+const WIDE_LETTER = '\u{1D400}';
+const WIDE_SIGN = '\u{1F600}';
+
+/** A text the form's patterns take, of exactly `units` UTF-16 units. */
+function textOfLength(field: keyof typeof QUOTE_FIELD_LIMITS, units: number, isWide: boolean) {
+  const fill = (count: number, wide: string, narrow: string) =>
+    isWide ? wide.repeat(Math.floor(count / 2)) + narrow.repeat(count % 2) : narrow.repeat(count);
+  if (field === 'name') return fill(units, WIDE_LETTER, 'A');
+  if (field === 'email') return fill(units - '@example.pk'.length, WIDE_SIGN, 'b') + '@example.pk';
+  return fill(units, WIDE_SIGN, 'x');
+}
+
+const lengthCases = (['name', 'email', 'message'] as const).flatMap((field) => {
+  const limit = QUOTE_FIELD_LIMITS[field];
+  return [limit, limit + 1].flatMap((units) =>
+    [false, true].map(
+      (isWide) =>
+        [field, units, isWide ? 'wide' : 'narrow', textOfLength(field, units, isWide)] as const,
+    ),
+  );
+});
+
+const JS_BLANKS = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter(
+  (character) => /\s/.test(character),
+);
 
 describeWithEmulator('security rules', () => {
   let app: FirebaseApp;
@@ -158,6 +226,32 @@ describeWithEmulator('security rules', () => {
   it.each(refused)('refuses: %s', async (_name, operation) => {
     await expect(operation(db)).rejects.toMatchObject({ code: 'permission-denied' });
   });
+
+  it.each(lengthCases)(
+    'agree with the form on a %s of %d UTF-16 units (%s characters)',
+    async (field, units, _kind, text) => {
+      expect(text).toHaveLength(units);
+      const isAcceptedByForm = findQuoteFormProblem(formInputs({ [field]: text })) === null;
+      expect(isAcceptedByForm).toBe(units <= QUOTE_FIELD_LIMITS[field]);
+      const write = addDoc(collection(db, 'users'), quote({ [field]: text }));
+      if (isAcceptedByForm) {
+        await expect(write).resolves.toBeDefined();
+      } else {
+        await expect(write).rejects.toMatchObject({ code: 'permission-denied' });
+      }
+    },
+  );
+
+  it.each(JS_BLANKS.map((blank) => [blank.charCodeAt(0).toString(16).padStart(4, '0'), blank]))(
+    'take U+%s, white space to the form, inside a name and as a blank e-mail',
+    async (_code, blank) => {
+      const inputs = formInputs({ name: `Bilal${blank}Ahmed`, email: blank });
+      expect(findQuoteFormProblem(inputs)).toBeNull();
+      await expect(
+        addDoc(collection(db, 'users'), quote({ name: inputs.name, email: inputs.email })),
+      ).resolves.toBeDefined();
+    },
+  );
 
   it('leaves refused quote requests untouched', async () => {
     const stored = await admin.db.doc('users/existing').get();

@@ -1,11 +1,17 @@
+import { data as CATALOGUE } from '@/data/appliances';
 import {
   buildQuoteMessage,
+  EMAIL_TOO_LONG_ALERT,
   findQuoteFormProblem,
   INVALID_EMAIL_ALERT,
   INVALID_PHONE_ALERT,
   isAcceptedEmail,
   isAcceptedName,
+  MESSAGE_TOO_LONG_ALERT,
   MISSING_FIELDS_ALERT,
+  NAME_TOO_LONG_ALERT,
+  normalizePhoneNumber,
+  QUOTE_FIELD_LIMITS,
   validatePhoneNumber,
 } from '@/logic/quoteForm';
 import type { ApplianceEntry } from '@/logic/sizing';
@@ -13,16 +19,36 @@ import type { ApplianceEntry } from '@/logic/sizing';
 describe('validatePhoneNumber', () => {
   it.each([
     ['03001234567', true],
-    ['923001234567', false],
-    ['92300123456', true],
-    ['+92300123456', true],
-    ['+923001234567', false],
+    ['+923001234567', true],
+    ['923001234567', true],
+    ['0300-1234567', true],
+    ['0300 1234567', true],
+    ['0300  1234567', true],
+    ['+92 300 1234567', true],
+    ['+92-300-1234567', true],
+    ['+92 3001234567', true],
+    ['92 300-1234567', true],
+    ['92300123456', false],
+    ['+92300123456', false],
+    ['+9230012345678', false],
+    ['+924001234567', false],
+    ['+9203001234567', false],
+    ['3001234567', false],
     ['300123456', false],
     ['003001234567', false],
+    ['00923001234567', false],
     ['0300123456', false],
     ['030012345678', false],
     ['0300 123456', false],
     ['0300-123456', false],
+    ['0300--1234567', false],
+    ['0300 - 1234567', false],
+    ['030-01234567', false],
+    ['0300-123-4567', false],
+    ['+92 30 01234567', false],
+    ['+ 923001234567', false],
+    ['0300\u00a01234567', false],
+    ['0300\t1234567', false],
     ['03001234567 ', false],
     [' 03001234567', false],
     ['03001234567\n', false],
@@ -31,6 +57,18 @@ describe('validatePhoneNumber', () => {
     ['', false],
   ])('%j → %s', (phone, expected) => {
     expect(validatePhoneNumber(phone)).toBe(expected);
+  });
+});
+
+describe('normalizePhoneNumber', () => {
+  it.each([
+    ['03001234567', '03001234567'],
+    ['0300-1234567', '03001234567'],
+    ['0300  1234567', '03001234567'],
+    ['+92 300 1234567', '+923001234567'],
+    ['92-300-1234567', '923001234567'],
+  ])('%j → %j', (phone, expected) => {
+    expect(normalizePhoneNumber(phone)).toBe(expected);
   });
 });
 
@@ -69,7 +107,9 @@ describe('isAcceptedEmail', () => {
 });
 
 describe('findQuoteFormProblem', () => {
-  const valid = { name: 'Ali', email: '', phone: '03001234567' };
+  const valid = { name: 'Ali', email: '', phone: '03001234567', message: '' };
+  const { name: NAME_LIMIT, email: EMAIL_LIMIT, message: MESSAGE_LIMIT } = QUOTE_FIELD_LIMITS;
+  const emailOfLength = (length: number) => `${'a'.repeat(length - 8)}@live.pk`;
 
   it.each([
     ['all good', valid, null],
@@ -78,7 +118,7 @@ describe('findQuoteFormProblem', () => {
     ['a phone of blanks', { ...valid, phone: '  ' }, MISSING_FIELDS_ALERT],
     [
       'missing fields before a bad e-mail',
-      { name: '', email: 'x', phone: '' },
+      { ...valid, name: '', email: 'x', phone: '' },
       MISSING_FIELDS_ALERT,
     ],
     ['a trailing blank in the phone', { ...valid, phone: '03001234567 ' }, INVALID_PHONE_ALERT],
@@ -89,6 +129,36 @@ describe('findQuoteFormProblem', () => {
     ],
     ['a bad e-mail', { ...valid, email: 'ali@pk' }, INVALID_EMAIL_ALERT],
     ['an e-mail of blanks', { ...valid, email: '   ' }, null],
+    ['a phone in groups', { ...valid, phone: '+92 300-1234567' }, null],
+    ['a name at its limit', { ...valid, name: 'A'.repeat(NAME_LIMIT) }, null],
+    ['a name past its limit', { ...valid, name: 'A'.repeat(NAME_LIMIT + 1) }, NAME_TOO_LONG_ALERT],
+    ['an e-mail at its limit', { ...valid, email: emailOfLength(EMAIL_LIMIT) }, null],
+    [
+      'an e-mail past its limit',
+      { ...valid, email: emailOfLength(EMAIL_LIMIT + 1) },
+      EMAIL_TOO_LONG_ALERT,
+    ],
+    ['a message at its limit', { ...valid, message: 'x'.repeat(MESSAGE_LIMIT) }, null],
+    [
+      'a message past its limit',
+      { ...valid, message: 'x'.repeat(MESSAGE_LIMIT + 1) },
+      MESSAGE_TOO_LONG_ALERT,
+    ],
+    [
+      'a message counted in UTF-16 units',
+      { ...valid, message: '\u{1F600}'.repeat(MESSAGE_LIMIT / 2) + 'x' },
+      MESSAGE_TOO_LONG_ALERT,
+    ],
+    [
+      'a bad e-mail before an overlong name',
+      { ...valid, name: 'A'.repeat(NAME_LIMIT + 1), email: 'x' },
+      INVALID_EMAIL_ALERT,
+    ],
+    [
+      'an overlong name before an overlong message',
+      { ...valid, name: 'A'.repeat(NAME_LIMIT + 1), message: 'x'.repeat(MESSAGE_LIMIT + 1) },
+      NAME_TOO_LONG_ALERT,
+    ],
   ])('%s', (_case, inputs, expected) => {
     expect(findQuoteFormProblem(inputs)).toBe(expected);
   });
@@ -106,6 +176,30 @@ describe('findQuoteFormProblem', () => {
       title: 'Invalid Email',
       message: 'Please enter a valid email address.',
     });
+    expect(NAME_TOO_LONG_ALERT).toEqual({
+      title: 'Name Too Long',
+      message: 'Please keep the name within 100 characters.',
+    });
+    expect(EMAIL_TOO_LONG_ALERT).toEqual({
+      title: 'Email Too Long',
+      message: 'Please keep the email address within 254 characters.',
+    });
+    expect(MESSAGE_TOO_LONG_ALERT).toEqual({
+      title: 'Message Too Long',
+      message: 'Please keep the message within 30000 characters.',
+    });
+  });
+
+  it('lets the prefill of a long list of appliances through', () => {
+    const longestName = CATALOGUE.map((record) => record.name).reduce((longest, name) =>
+      name.length > longest.length ? name : longest,
+    );
+    const entries = Array.from({ length: 200 }, () => ({
+      appliance: `${longestName} (spare room)`,
+      totalAppliances: '99',
+      myWatts: 1_980_000,
+    }));
+    expect(findQuoteFormProblem({ ...valid, message: buildQuoteMessage(entries) })).toBeNull();
   });
 });
 

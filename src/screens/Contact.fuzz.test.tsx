@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import { sendQuoteRequest } from '@/cloud/quoteRequests';
+import { QUOTE_FIELD_LIMITS } from '@/logic/quoteForm';
 import { showAlert } from '@/platform/alert';
 import { getConnectivity } from '@/platform/connectivity';
 import { Contact } from '@/screens/Contact';
 
+import { phoneAsStored, STORED_PHONE } from '../../test/phoneOracle';
 import { renderWithProviders } from '../../test/render';
 import { fuzzRuns } from '../../test/storedDocuments';
 import { typedEmail, typedMessage, typedName, typedPhone } from '../../test/typedInputs';
@@ -24,7 +26,6 @@ const send = jest.mocked(sendQuoteRequest);
 const alert = jest.mocked(showAlert);
 
 const NAME = /^[A-Za-z\s]+$/;
-const PHONE = /^(?:\+92|92|03)\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -58,14 +59,20 @@ describe('Contact form with anything typed', () => {
         await act(async () => {});
 
         const nameKept = name === '' || NAME.test(name) ? name : '';
+        const storedPhone = phoneAsStored(phone);
         const isValid =
-          nameKept.trim() !== '' && PHONE.test(phone) && (email.trim() === '' || EMAIL.test(email));
+          nameKept.trim() !== '' &&
+          storedPhone !== null &&
+          (email.trim() === '' || EMAIL.test(email)) &&
+          nameKept.length <= QUOTE_FIELD_LIMITS.name &&
+          email.length <= QUOTE_FIELD_LIMITS.email &&
+          message.length <= QUOTE_FIELD_LIMITS.message;
         expect(send).toHaveBeenCalledTimes(isValid ? 1 : 0);
         for (const [request] of send.mock.calls) {
           expect(NAME.test(request.name) && request.name.trim() !== '').toBe(true);
-          expect(request.phone).toMatch(PHONE);
+          expect(request.phone).toMatch(STORED_PHONE);
           expect(request.email.trim() === '' || EMAIL.test(request.email)).toBe(true);
-          expect(request).toMatchObject({ name: nameKept, email, phone, message });
+          expect(request).toMatchObject({ name: nameKept, email, phone: storedPhone, message });
         }
         // A refused name alerts as it is typed; a refused submit alerts once.
         const refusedName = nameKept === name ? 0 : 1;

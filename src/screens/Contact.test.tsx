@@ -140,6 +140,30 @@ describe('Contact form', () => {
         'Invalid Email',
         'Please enter a valid email address.',
       ],
+      [
+        'a phone one digit short after +92',
+        { name: 'Ali', phone: '+92300123456' },
+        'Invalid Mobile Number',
+        'Please enter a valid Pakistani mobile number.',
+      ],
+      [
+        'a name past 100 characters',
+        { name: 'A'.repeat(101), phone: '03001234567' },
+        'Name Too Long',
+        'Please keep the name within 100 characters.',
+      ],
+      [
+        'an e-mail past 254 characters',
+        { name: 'Ali', phone: '03001234567', email: `${'a'.repeat(247)}@live.pk` },
+        'Email Too Long',
+        'Please keep the email address within 254 characters.',
+      ],
+      [
+        'a message past 30000 characters',
+        { name: 'Ali', phone: '03001234567', message: 'x'.repeat(30_001) },
+        'Message Too Long',
+        'Please keep the message within 30000 characters.',
+      ],
     ])('%s', async (_case, fields, title, message) => {
       renderContact();
       fill(fields);
@@ -153,7 +177,7 @@ describe('Contact form', () => {
   describe('sending', () => {
     it('adds the request as typed, opens the dialog, empties the inputs and goes back', async () => {
       renderContact();
-      fill({ name: ' Ali Khan ', email: '   ', phone: '+92300123456', message: '' });
+      fill({ name: ' Ali Khan ', email: '   ', phone: '+923001234567', message: '' });
       await submit();
 
       expect(send.mock.calls).toEqual([
@@ -161,7 +185,7 @@ describe('Contact form', () => {
           {
             name: ' Ali Khan ',
             email: '   ',
-            phone: '+92300123456',
+            phone: '+923001234567',
             message: '',
             timestamp: SERVER_TIMESTAMP,
             date: SENT_AT.toLocaleDateString(),
@@ -181,6 +205,39 @@ describe('Contact form', () => {
 
       fireEvent.press(screen.getByText('ok'));
       expect(screen.queryByText('Thank you')).toBeNull();
+    });
+
+    it.each([
+      ['03001234567', '03001234567'],
+      ['0300-1234567', '03001234567'],
+      ['0300 1234567', '03001234567'],
+      ['+92 300 1234567', '+923001234567'],
+      ['92-300-1234567', '923001234567'],
+    ])('sends the phone %j as %j', async (typed, stored) => {
+      renderContact();
+      fill({ name: 'Ali', phone: typed });
+      await submit();
+      expect(alert).not.toHaveBeenCalled();
+      expect(send.mock.calls.map(([request]) => request.phone)).toEqual([stored]);
+    });
+
+    it('sends a message at its limit and the prefill of a long appliance list', async () => {
+      renderContact();
+      fill({ name: 'Ali', phone: '03001234567', message: 'x'.repeat(30_000) });
+      await submit();
+      screen.unmount();
+      const longList = Array.from({ length: 200 }, () =>
+        entry('Air conditioner (window unit)', '99', 1_980_000),
+      );
+      renderContact(longList);
+      fill({ name: 'Ali', phone: '03001234567' });
+      await submit();
+      expect(alert).not.toHaveBeenCalled();
+      expect(send.mock.calls.map(([request]) => request.message.length)).toEqual([
+        30_000,
+        expect.any(Number),
+      ]);
+      expect(send.mock.calls[1]?.[0].message).toContain('#200 Appliance Name:');
     });
 
     it('keeps the inputs, logs and alerts when the database refuses the request', async () => {

@@ -20,6 +20,7 @@ import {
   findQuoteFormProblem,
   INVALID_NAME_ALERT,
   isAcceptedName,
+  normalizePhoneNumber,
   SAVE_FAILED_ALERT,
 } from '@/logic/quoteForm';
 import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
@@ -72,12 +73,13 @@ export function Contact() {
   };
 
   const saveData = async () => {
-    const problem = findQuoteFormProblem({ name, email, phone });
+    const problem = findQuoteFormProblem({ name, email, phone, message });
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    const submission = JSON.stringify([name, email, phone, message]);
+    const storedPhone = normalizePhoneNumber(phone);
+    const submission = JSON.stringify([name, email, storedPhone, message]);
     if (inFlight.current.has(submission)) return;
     inFlight.current.add(submission);
     setSendingCount((count) => count + 1);
@@ -90,7 +92,7 @@ export function Contact() {
         buildQuoteRequest({
           name,
           email,
-          phone,
+          phone: storedPhone,
           message,
           date: localeDateText(now),
           time: localeTimeText(now),
