@@ -52,6 +52,11 @@ test.describe('load calculator', () => {
     await openHome(page);
     await openLoadList(page);
     await expect(page.getByText('No Data')).toBeVisible();
+    const hint = visible(page.getByText('Tap the', { exact: false }));
+    expect(await hint.evaluate((node) => node.textContent)).toBe(
+      'Tap the  +  icon to add Appliances',
+    );
+    expect(await hint.evaluate((node) => getComputedStyle(node).whiteSpace)).toBe('pre-wrap');
     await expect(page.getByText('Total Watts: 0')).toBeVisible();
     await expect(visible(page.getByRole('button', { name: 'Continue' }))).toBeDisabled();
     await page.screenshot({ path: test.info().outputPath('empty-list.png') });

@@ -12,7 +12,8 @@ const WIDTH = 306;
 const at = (hours: number, minutes = 0, seconds = 0, ms = 0) =>
   new Date(2024, 2, 20, hours, minutes, seconds, ms);
 const nextDay = (hours: number, minutes = 0) => new Date(2024, 2, 21, hours, minutes);
-const normal = (sunrise: Date, sunset: Date): SunTimes => ({ kind: 'normal', sunrise, sunset });
+type NormalDay = Extract<SunTimes, { kind: 'normal' }>;
+const normal = (sunrise: Date, sunset: Date): NormalDay => ({ kind: 'normal', sunrise, sunset });
 const EXAMPLE = normal(at(6, 10), at(18, 5));
 
 describe('calculateSunPath', () => {
@@ -39,7 +40,6 @@ describe('calculateSunPath', () => {
 
   it.each<[string, SunTimes, number]>([
     ['sunrise and sunset in one clock hour', normal(at(11, 5), at(11, 50)), WIDTH],
-    ['a sunset after midnight', normal(at(9, 0), nextDay(0, 30)), WIDTH],
     ['a day the sun stays up', { kind: 'polarDay' }, WIDTH],
     ['a day the sun stays down', { kind: 'polarNight' }, WIDTH],
     ['no position yet', { kind: 'unknown' }, WIDTH],
@@ -51,6 +51,36 @@ describe('calculateSunPath', () => {
 
   it('draws a two-point line when sunset is the hour after sunrise', () => {
     expect(calculateSunPath(normal(at(11, 50), at(12, 10)), 100)).toBe('M0,150 L100,150');
+  });
+});
+
+describe('a sunset on the clock’s next day (the phone in another zone than the position)', () => {
+  // Lahore's 04:58 to 19:09 on a phone in Los Angeles: 16:58 to 07:09 the next morning.
+  const ABROAD = normal(at(16, 58), nextDay(7, 9));
+
+  it('counts the hours on through midnight', () => {
+    const points = sunArcPoints(ABROAD, 300);
+    expect(points).toHaveLength(16);
+    expect(points[0]).toEqual({ x: 0, y: 150 });
+    expect(points[15]).toEqual({ x: 300, y: 150 });
+    expect(calculateSunPath(ABROAD, 300)).toMatch(/^M0,150 L20,.* L300,150$/);
+  });
+
+  it.each([
+    ['before midnight', at(20, 30), 4],
+    ['at midnight', nextDay(0, 0), 8],
+    ['after midnight', nextDay(6, 59), 14],
+    ['the sunset hour', nextDay(7, 9), 15],
+  ])('puts the sun on the arc point of the hour %s', (_name, now, index) => {
+    expect(calculateSunPosition(ABROAD, now, 300)).toEqual(sunArcPoints(ABROAD, 300)[index]);
+  });
+
+  it.each<[string, NormalDay, number]>([
+    ['an hour-long day across midnight', normal(at(23, 50), nextDay(0, 20)), 2],
+    ['a near day-long sun that sets in the hour it rose', normal(at(3, 10), nextDay(3, 5)), 25],
+  ])('draws %s', (_name, times, count) => {
+    expect(sunArcPoints(times, WIDTH)).toHaveLength(count);
+    expect(sunPicture(times, times.sunrise, WIDTH)).toBe('drawing');
   });
 });
 
@@ -111,7 +141,7 @@ describe('sunPicture', () => {
     ['a sun up under one clock hour, while up', normal(at(11, 5), at(11, 50)), at(11, 20), 'night'],
     ['polar day', { kind: 'polarDay' }, at(12), 'spinner'],
     ['no position', { kind: 'unknown' }, at(12), 'spinner'],
-    ['sunset after midnight, while up', normal(at(9), nextDay(0, 30)), at(9, 30), 'spinner'],
+    ['sunset after midnight, while up', normal(at(9), nextDay(0, 30)), at(9, 30), 'drawing'],
   ])('%s → %s', (_name, times, now, picture) => {
     expect(sunPicture(times, now, WIDTH)).toBe(picture);
   });

@@ -13,14 +13,28 @@ export type Point = { x: number; y: number };
 /** What the graph's state area shows for the sun alone (the prompts and the loading spinner aside). */
 export type SunPicture = 'drawing' | 'night' | 'spinner';
 
-/** Sunrise and sunset hours on the local clock, or null when they give no arc to draw. */
+const HOUR_MS = 3_600_000;
+
+/**
+ * Sunrise and sunset hours on the phone's clock, or null when they give no arc to draw. When the
+ * phone keeps another zone than the position's, sunset may fall on the clock's next day: its hour
+ * then counts on from 24.
+ */
 function arcHours(times: SunTimes): { h0: number; h1: number } | null {
   if (times.kind !== 'normal') return null;
   const h0 = times.sunrise.getHours();
-  const h1 = times.sunset.getHours();
-  // Same hour would divide by zero; a sunset hour before the sunrise hour has no points at all.
-  if (!Number.isInteger(h0) || !Number.isInteger(h1) || h1 <= h0) return null;
+  let h1 = times.sunset.getHours();
+  const dayLength = times.sunset.getTime() - times.sunrise.getTime();
+  if (!Number.isInteger(h0) || !Number.isInteger(h1) || !(dayLength > 0)) return null;
+  if (h1 < h0 || (h1 === h0 && dayLength > HOUR_MS)) h1 += 24;
+  // Sunrise and sunset in one clock hour would divide by zero.
+  if (h1 === h0) return null;
   return { h0, h1 };
+}
+
+/** The current clock hour on the arc's count: past midnight it follows on from 23 when sunset does. */
+function hourOnArc(hour: number, { h0, h1 }: { h0: number; h1: number }): number {
+  return h1 >= 24 && hour < h0 ? hour + 24 : hour;
 }
 
 function pointAtHour(hour: number, h0: number, h1: number, width: number): Point {
@@ -53,7 +67,7 @@ export function calculateSunPosition(times: SunTimes, now: Date, width: number):
   const hours = arcHours(times);
   const hour = now.getHours();
   if (!hours || !(width > 0) || !Number.isInteger(hour)) return null;
-  return pointAtHour(hour, hours.h0, hours.h1, width);
+  return pointAtHour(hourOnArc(hour, hours), hours.h0, hours.h1, width);
 }
 
 /** Whether now is before sunrise or after sunset; exactly at either it is not. */

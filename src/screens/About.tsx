@@ -19,7 +19,8 @@ export function About() {
       <Header title="About us" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.paragraph}>
-          Welcome to <Text style={styles.bold}>Solar Vetra</Text>
+          {'Welcome to '}
+          <Text style={styles.bold}>Solar Vetra</Text>
           {
             '  your trusted companion for everything solar! Our mobile app is designed to help you make informed decisions about harnessing solar energy efficiently.'
           }
@@ -53,7 +54,8 @@ export function About() {
         </Text>
         <Text style={styles.paragraph}>Orvane Technologies</Text>
         <Text style={styles.paragraph}>
-          Go solar with <Text style={styles.bold}>Solar Vetra</Text>
+          {'Go solar with '}
+          <Text style={styles.bold}>Solar Vetra</Text>
           {' today! \u2600\uFE0F\u{1F50B}'}
         </Text>
       </ScrollView>

@@ -6,6 +6,7 @@ import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 import type { RootState } from '@/store/store';
 import { BLINK_INTERVAL_MS } from '@/views/AddApplianceButton';
 
+import { EXACT_TEXT } from '../../test/exactText';
 import { renderWithProviders } from '../../test/render';
 
 const mockNavigate = jest.fn();
@@ -59,7 +60,7 @@ describe('LoadCalculator', () => {
     await renderList();
     expect(screen.getByRole('heading', { name: 'Your Appliances' })).toBeTruthy();
     expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.getByText('Tap the  +  icon to add Appliances')).toBeTruthy();
+    expect(screen.getByText('Tap the  +  icon to add Appliances', EXACT_TEXT)).toBeTruthy();
     expect(screen.queryByText('Actions')).toBeNull();
     expect(totalBar().props.children).toBe('Total Watts: 0');
     expect(continueButton()).toBeDisabled();

@@ -75,7 +75,7 @@ export function LoadCalculator() {
               aria-hidden
             />
             <Text style={styles.emptyTitle}>No Data</Text>
-            <Text style={styles.emptyText}>Tap the + icon to add Appliances</Text>
+            <Text style={styles.emptyText}>{'Tap the  +  icon to add Appliances'}</Text>
           </View>
         ) : (
           <>

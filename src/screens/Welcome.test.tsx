@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { config } from '@/app/config';
@@ -16,6 +16,7 @@ import { openLocationSettingsQuietly } from '@/platform/settingsShortcuts';
 import { hideToast, showToast } from '@/platform/toast';
 import { Welcome } from '@/screens/Welcome';
 
+import { EXACT_TEXT } from '../../test/exactText';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/app/config', () => ({
@@ -176,6 +177,16 @@ describe('Welcome first show', () => {
     expect(
       screen.getByText(`${arrivedAt.toLocaleDateString()} ${arrivedAt.toLocaleTimeString()}`),
     ).toBeTruthy();
+  });
+
+  it('writes the two button texts with their blanks', async () => {
+    await showWithPosition();
+    const rates = screen.getByRole('button', { name: 'Get Latest Rates' });
+    expect(within(rates).getByText(' Get ', EXACT_TEXT)).toBeTruthy();
+    expect(within(rates).getByText(' Latest Rates', EXACT_TEXT)).toBeTruthy();
+    const load = screen.getByRole('button', { name: 'Calculate Your Load' });
+    expect(within(load).getByText('Calculate', EXACT_TEXT)).toBeTruthy();
+    expect(within(load).getByText('Your Load', EXACT_TEXT)).toBeTruthy();
   });
 });
 

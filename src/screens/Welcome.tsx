@@ -190,8 +190,8 @@ export function Welcome() {
             onPress={() => navigation.navigate(SCREEN.LATEST_RATES)}
           >
             <Ionicons name="cash-outline" size={32} color={appTheme.IconText} />
-            <Text style={styles.buttonText}> Get </Text>
-            <Text style={styles.buttonText}> Latest Rates</Text>
+            <Text style={styles.buttonText}>{' Get '}</Text>
+            <Text style={styles.buttonText}>{' Latest Rates'}</Text>
           </Pressable>
           <Pressable
             style={styles.button}

@@ -13,7 +13,7 @@ export function SplashView() {
     <View style={styles.container}>
       <Text style={styles.title} role="heading">
         <Text style={{ color: appTheme.Accent }}>Solar</Text>
-        <Text style={{ color: appTheme.Primary }}> Vetra</Text>
+        <Text style={{ color: appTheme.Primary }}>{' Vetra'}</Text>
       </Text>
       <Image
         source={require('@/assets/images/logodark.png')}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
 import type { BatteryType } from '@/cloud/layout';
@@ -114,6 +115,26 @@ describe('Battery', () => {
     }
     answer([]);
     expect(screen.getByText('No batteries found.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id repeated after one with its suffix', ['a', 'a', 'a#1']],
+    ['repeated pairs in a row of two', ['a', 'b', 'a', 'b', 'a#1', 'b#1']],
+    ['ids with the colon that joins a row', ['a:b', 'c', 'a', 'b:c']],
+    ['an empty id beside a missing one', ['', undefined, '#1', '']],
+  ])('gives every card and every grid row its own key: %s', (_name, ids) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderWithProviders(<Battery />);
+      answer(ids.map((id, i) => ({ id, name: `Battery ${i}` }) as BatteryRecord));
+      const list = screen.UNSAFE_getByType(FlatList);
+      const keys = (list.props.data as unknown[]).map((row, i) => list.props.keyExtractor(row, i));
+      expect(new Set(keys).size).toBe(ids.length);
+      ids.forEach((_, i) => expect(screen.getByText(`Battery ${i}`)).toBeTruthy());
+      expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
   });
 
   it('stops listening when closed', () => {

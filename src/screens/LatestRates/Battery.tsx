@@ -20,14 +20,20 @@ const TYPE_BUTTONS = [
 
 type Row = { key: string; battery: BatteryRecord };
 
-/** Keys from the records' ids; a stored id may repeat, so repeats get a suffix. */
+// The grid joins the keys of a row's cards with ":", so a key must hold none.
+const escapeKeyPart = (text: string) => text.replace(/[%:]/g, (c) => (c === '%' ? '%25' : '%3A'));
+
+/**
+ * Keys from the records' ids, which may repeat: the id's occurrence number and the id, so two cards
+ * (and two rows) never share a key, and a card keeps its key while later repeats come and go.
+ */
 function rowsOf(batteries: readonly BatteryRecord[]): Row[] {
   const seen = new Map<string, number>();
   return batteries.map((battery) => {
     const id = fieldText(battery.id);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return { key: count === 0 ? id : `${id}#${count}`, battery };
+    return { key: `${count}-${escapeKeyPart(id)}`, battery };
   });
 }
 
