@@ -35,7 +35,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['firebase', 'firebase/*', '@firebase/*'],
-              message: 'Only src/cloud/firestore.ts talks to the Firebase SDK.',
+              message:
+                'Only src/cloud/firestore.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
             },
           ],
         },
@@ -43,7 +44,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/cloud/firestore.ts', 'src/cloud/firestore.*.ts', 'src/store/hooks.ts'],
+    files: [
+      'src/cloud/firestore.ts',
+      'src/cloud/firestore.*.ts',
+      'src/cloud/appCheck.ts',
+      'src/cloud/appCheck.web.ts',
+      'src/store/hooks.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -16,6 +16,7 @@ describe('readSettings', () => {
       storeListingUrl: 'https://play.google.com/store/apps/details?id=com.ternwick',
       contactEmail: DEFAULT_SETTINGS.contactEmail,
       firestoreEmulatorHost: null,
+      appCheckSiteKey: null,
     });
     expect(settings.firebase.projectId).toBe('demo-ternwick');
     // The two settings without a default each say once what their absence switches off.
@@ -34,6 +35,7 @@ describe('readSettings', () => {
       EXPO_PUBLIC_CONTACT_EMAIL: 'team@orvane.example',
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'ternwick-prod',
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      EXPO_PUBLIC_APP_CHECK_SITE_KEY: '6LcSiteKey_for-the-web-app-0123456789abc',
     });
     expect(settings).toMatchObject({
       weatherBaseUrl: 'http://127.0.0.1:9090',
@@ -42,6 +44,7 @@ describe('readSettings', () => {
       storeListingUrl: 'https://store.example/store/apps/details?id=com.ternwick',
       contactEmail: 'team@orvane.example',
       firestoreEmulatorHost: '127.0.0.1:8080',
+      appCheckSiteKey: '6LcSiteKey_for-the-web-app-0123456789abc',
     });
     expect(settings.firebase.projectId).toBe('ternwick-prod');
   });
@@ -58,6 +61,13 @@ describe('readSettings', () => {
     ],
     ['EXPO_PUBLIC_CONTACT_EMAIL', 'not an address', 'contactEmail', DEFAULT_SETTINGS.contactEmail],
     ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'http://127.0.0.1:8080', 'firestoreEmulatorHost', null],
+    [
+      'EXPO_PUBLIC_APP_CHECK_SITE_KEY',
+      '6LcSiteKey with blanks 0123456789abcdefg',
+      'appCheckSiteKey',
+      null,
+    ],
+    ['EXPO_PUBLIC_APP_CHECK_SITE_KEY', '6LcShortKey', 'appCheckSiteKey', null],
   ] as const)(
     'ignores a malformed %s (%s) with one log line naming it',
     (name, value, field, expected) => {

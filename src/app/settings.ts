@@ -17,6 +17,8 @@ export type Settings = {
   storeListingUrl: string;
   contactEmail: string;
   firebase: FirebaseSettings;
+  /** reCAPTCHA Enterprise site key; with it the web app proves itself to Firebase App Check. */
+  appCheckSiteKey: string | null;
   /** "host:port" of a local Firestore, when the app should talk to one instead of the cloud. */
   firestoreEmulatorHost: string | null;
   /** Builds for `npm run bench` carry a few counters the bench reads. */
@@ -38,6 +40,7 @@ export type SettingName =
   | 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'
   | 'EXPO_PUBLIC_FIREBASE_APP_ID'
   | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'
+  | 'EXPO_PUBLIC_APP_CHECK_SITE_KEY'
   | 'EXPO_PUBLIC_BENCH';
 
 export const APP_ID = 'com.ternwick';
@@ -56,6 +59,7 @@ const WEATHER_KEY = /^[0-9a-f]{32}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,29}$/;
+const RECAPTCHA_SITE_KEY = /^[0-9A-Za-z_-]{40}$/;
 const HOST_PORT = /^[A-Za-z0-9.-]+:\d{1,5}$|^\[[0-9a-fA-F:]+\]:\d{1,5}$/;
 
 function isHttpUrl(text: string): boolean {
@@ -113,6 +117,7 @@ export function readSettings(env: SettingsEnv, log: Log = console.log): Settings
       messagingSenderId: read('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', () => true) ?? undefined,
       appId: read('EXPO_PUBLIC_FIREBASE_APP_ID', () => true) ?? undefined,
     },
+    appCheckSiteKey: read('EXPO_PUBLIC_APP_CHECK_SITE_KEY', (v) => RECAPTCHA_SITE_KEY.test(v)),
     firestoreEmulatorHost: read('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', (v) => HOST_PORT.test(v)),
     isBenchBuild: env.EXPO_PUBLIC_BENCH === '1',
   };

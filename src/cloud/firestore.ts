@@ -25,6 +25,7 @@ import {
 
 import { benchProbe } from '@/app/benchProbe';
 import { config } from '@/app/config';
+import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
 import {
   SERVER_TIMESTAMP,
@@ -43,6 +44,7 @@ export type Remover = () => void;
 const APP_NAME = 'ternwick';
 
 let database: Firestore | null = null;
+let appCheckStart: Promise<void> | null = null;
 
 /** "host:port" or "[v6]:port" into the parts connectFirestoreEmulator takes. */
 export function splitHostPort(hostPort: string): { host: string; port: number } {
@@ -50,12 +52,28 @@ export function splitHostPort(hostPort: string): { host: string; port: number } 
   return { host: hostPort.slice(0, colon), port: Number(hostPort.slice(colon + 1)) };
 }
 
-function firestore(): Firestore {
-  if (database) return database;
-  const app: FirebaseApp = getApps().some((candidate) => candidate.name === APP_NAME)
+function firebaseApp(): FirebaseApp {
+  return getApps().some((candidate) => candidate.name === APP_NAME)
     ? getApp(APP_NAME)
     : initializeApp(config.firebase, APP_NAME);
-  const db = getFirestore(app);
+}
+
+/**
+ * With a site key, App Check starts before the first request, so that every request carries its
+ * token; null when there is nothing to wait for.
+ */
+function whenAppCheckStarted(): Promise<void> | null {
+  const siteKey = config.appCheckSiteKey;
+  if (!siteKey) return null;
+  appCheckStart ??= startAppCheck(firebaseApp(), siteKey).catch((error: unknown) => {
+    console.log('App Check could not start:', error);
+  });
+  return appCheckStart;
+}
+
+function firestore(): Firestore {
+  if (database) return database;
+  const db = getFirestore(firebaseApp());
   if (config.firestoreEmulatorHost) {
     const { host, port } = splitHostPort(config.firestoreEmulatorHost);
     connectFirestoreEmulator(db, host, port);
@@ -100,38 +118,53 @@ export function listenToCollection(
   onDocuments: (documents: CloudDocument[]) => void,
   onError?: (error: Error) => void,
 ): Remover {
-  const target = request.where
-    ? query(collectionOf(request.path), where(request.where.field, '==', request.where.value))
-    : collectionOf(request.path);
   let isRemoved = false;
-  const unsubscribe = onSnapshot(
-    target,
-    (snapshot) => {
-      if (benchProbe) benchProbe.lastSnapshotAt[request.path.join('/')] = performance.now();
-      if (!isRemoved) onDocuments(documentsOf(snapshot));
-    },
-    // Without a handler of our own the SDK would log the failure itself.
-    (error) => {
-      if (!isRemoved) onError?.(error);
-    },
-  );
+  let unsubscribe: (() => void) | null = null;
+  const start = () => {
+    const target = request.where
+      ? query(collectionOf(request.path), where(request.where.field, '==', request.where.value))
+      : collectionOf(request.path);
+    unsubscribe = onSnapshot(
+      target,
+      (snapshot) => {
+        if (benchProbe) benchProbe.lastSnapshotAt[request.path.join('/')] = performance.now();
+        if (!isRemoved) onDocuments(documentsOf(snapshot));
+      },
+      // Without a handler of our own the SDK would log the failure itself.
+      (error) => {
+        if (!isRemoved) onError?.(error);
+      },
+    );
+  };
+  const appCheck = whenAppCheckStarted();
+  if (appCheck) {
+    void appCheck.then(() => {
+      if (!isRemoved) start();
+    });
+  } else {
+    start();
+  }
   if (benchProbe) benchProbe.listeners += 1;
   return () => {
     if (isRemoved) return;
     isRemoved = true;
-    unsubscribe();
+    unsubscribe?.();
     if (benchProbe) benchProbe.listeners -= 1;
   };
 }
 
 /** One read of a collection, newest first by `field`; documents without the field are left out. */
 export async function readOrdered(path: CollectionPath, field: string): Promise<CloudDocument[]> {
+  const appCheck = whenAppCheckStarted();
+  if (appCheck) await appCheck;
   const snapshot = await getDocs(query(collectionOf(path), orderBy(field, 'desc')));
   return documentsOf(snapshot);
 }
 
 /** Adds a document under a database-chosen id; resolves with that id once the server has it. */
 export async function addDocument(path: CollectionPath, document: NewDocument): Promise<string> {
+  const appCheck = whenAppCheckStarted();
+  if (appCheck) await appCheck;
   const data: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(document)) {
     data[field] = value === SERVER_TIMESTAMP ? serverTimestamp() : value;
@@ -144,6 +177,7 @@ export async function addDocument(path: CollectionPath, document: NewDocument): 
 export async function closeFirestore(): Promise<void> {
   const db = database;
   database = null;
+  appCheckStart = null;
   if (!db) return;
   await terminate(db);
   await deleteApp(db.app);
