@@ -24,19 +24,16 @@ describe('App Check in the web build', () => {
   }, 280_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('sits in a chunk of its own, fetched only when the app starts App Check', () => {
+  it('comes with the app behind the splash, in no other chunk', () => {
     const holders = [...chunks].filter(([, code]) => code.includes(APP_CHECK_MARK));
-    expect(holders).toHaveLength(1);
-    const [name] = holders[0]!;
-    expect(name.startsWith('StoredApp-')).toBe(false);
-    expect(startPage).not.toContain(name);
+    expect(holders.map(([name]) => name.split('-')[0])).toEqual(['StoredApp']);
   });
 
-  it('is not in the code the start page and the app load', () => {
-    const loaded = [...chunks].filter(
-      ([name]) => startPage.includes(name) || name.startsWith('StoredApp-'),
-    );
-    expect(loaded.length).toBeGreaterThanOrEqual(2);
-    expect(loaded.filter(([, code]) => code.includes(APP_CHECK_MARK))).toEqual([]);
+  it('is not in the code the start page loads', () => {
+    const startScripts = [...chunks].filter(([name]) => startPage.includes(name));
+    expect(startScripts.length).toBeGreaterThanOrEqual(1);
+    expect(startScripts.filter(([, code]) => code.includes(APP_CHECK_MARK))).toEqual([]);
+    // The Firebase core must not be pulled onto the start page by a chunk shared with App Check.
+    expect(startScripts.filter(([, code]) => code.includes('firebase'))).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { initializeAppCheck, ReCaptchaEnterpriseProvider } from 'firebase/app-check';
+
 import type { StartAppCheck } from '@/cloud/appCheck';
 
-// Loaded only when a site key is set, so a build without one never downloads App Check.
+// A static import: loaded lazily, its share of the Firebase core would move onto the start page.
 export const startAppCheck: StartAppCheck = async (app, siteKey) => {
-  const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
   initializeAppCheck(app, {
     provider: new ReCaptchaEnterpriseProvider(siteKey),
     isTokenAutoRefreshEnabled: true,
