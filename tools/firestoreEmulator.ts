@@ -252,6 +252,13 @@ export async function startFirestoreEmulator(options: StartOptions): Promise<Fir
   child.once('exit', () => running.delete(child));
 
   const hostPort = `${LOOPBACK}:${port}`;
+  // A fresh JVM takes seconds over its first answer; callers' own time limits should not pay that.
+  try {
+    await clearEmulatorProject(hostPort, options.projectId);
+  } catch (error) {
+    killNow(child);
+    throw error;
+  }
   return {
     host: LOOPBACK,
     port,
