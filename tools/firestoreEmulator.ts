@@ -56,7 +56,7 @@ function hasJava(): boolean {
 }
 
 /** Looks for the jar: FIRESTORE_EMULATOR_JAR first, then the Cloud SDK, then firebase-tools' cache. */
-export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup {
+export function locateEmulatorJar(env: Env = process.env): EmulatorLookup {
   let jar: string | null = null;
   const configured = env.FIRESTORE_EMULATOR_JAR?.trim();
   if (configured) {
@@ -77,8 +77,16 @@ export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup 
         'no Firestore emulator found (FIRESTORE_EMULATOR_JAR, Cloud SDK, firebase-tools cache)',
     };
   }
-  if (!hasJava()) return { jar: null, reason: `found ${jar}, but no java on the PATH` };
   return { jar };
+}
+
+/** The jar, and java to run it. */
+export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup {
+  const lookup = locateEmulatorJar(env);
+  if (lookup.jar !== null && !hasJava()) {
+    return { jar: null, reason: `found ${lookup.jar}, but no java on the PATH` };
+  }
+  return lookup;
 }
 
 export function findEmulatorJar(env: Env = process.env): string | null {
