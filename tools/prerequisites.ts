@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { findChromium } from './browser';
-import { locateEmulatorJar } from './firestoreEmulator';
+import { locateEmulatorJar, SYSTEM_SDK_ROOTS } from './firestoreEmulator';
 
 export type Piece = 'chromium' | 'java' | 'emulator';
 
@@ -90,8 +90,8 @@ function checkJava(env: Env): Missing | null {
   return null;
 }
 
-function checkEmulator(env: Env): Missing | null {
-  const lookup = locateEmulatorJar(env);
+function checkEmulator(env: Env, sdkRoots: readonly string[]): Missing | null {
+  const lookup = locateEmulatorJar(env, sdkRoots);
   if (lookup.jar !== null) return null;
   if (env.FIRESTORE_EMULATOR_JAR?.trim()) {
     return {
@@ -110,14 +110,18 @@ function checkEmulator(env: Env): Missing | null {
   };
 }
 
-const CHECKS: Record<Piece, (env: Env) => Missing | null> = {
+const CHECKS: Record<Piece, (env: Env, sdkRoots: readonly string[]) => Missing | null> = {
   chromium: checkChromium,
   java: checkJava,
   emulator: checkEmulator,
 };
 
-export function findMissing(pieces: readonly Piece[], env: Env = process.env): Missing[] {
-  return pieces.map((piece) => CHECKS[piece](env)).filter((found) => found !== null);
+export function findMissing(
+  pieces: readonly Piece[],
+  env: Env = process.env,
+  sdkRoots = SYSTEM_SDK_ROOTS,
+): Missing[] {
+  return pieces.map((piece) => CHECKS[piece](env, sdkRoots)).filter((found) => found !== null);
 }
 
 /** One line: what is missing, why, and the exact command that installs it. */
@@ -140,6 +144,8 @@ const runApt: AptRunner = (args) => {
 
 export type EnsureOptions = {
   env?: Env;
+  /** The Cloud SDK folders outside the home folder to look in. */
+  sdkRoots?: readonly string[];
   isRoot?: boolean;
   apt?: AptRunner;
   say?: (line: string) => void;
@@ -153,7 +159,7 @@ export function ensurePrerequisites(
   const env = options.env ?? process.env;
   const isRoot = options.isRoot ?? process.getuid?.() === 0;
   const say = options.say ?? ((line: string) => console.log(line));
-  let missing = findMissing(pieces, env);
+  let missing = findMissing(pieces, env, options.sdkRoots);
   const installable = missing.filter((found) => found.aptPackage !== null);
   if (installable.length && isRoot && onPath('apt-get', env)) {
     const apt = options.apt ?? runApt;
@@ -162,7 +168,7 @@ export function ensurePrerequisites(
     apt(['update', '-qq']);
     // One package at a time, so that one apt cannot find leaves the others installed.
     for (const name of packages) apt(['install', '-y', '-qq', name]);
-    missing = findMissing(pieces, env);
+    missing = findMissing(pieces, env, options.sdkRoots);
   }
   for (const found of missing) say(missingLine(found, isRoot));
   return missing.length === 0;

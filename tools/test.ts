@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensurePrerequisites, type Piece } from './prerequisites';
+import { ALL_PIECES, ensurePrerequisites, type Piece } from './prerequisites';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(ROOT, 'build');
@@ -108,7 +108,7 @@ async function main() {
     (step) => !only.length || only.some((name) => step.name.includes(name)),
   );
   const needs = new Set(chosen.flatMap((step) => step.needs ?? []));
-  if (!ensurePrerequisites([...needs])) {
+  if (!ensurePrerequisites(ALL_PIECES.filter((piece) => needs.has(piece)))) {
     console.log('tests: 0 passed, 1 failed');
     process.exit(1);
   }
