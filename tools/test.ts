@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, Jest (app and cloud), the web, Android and iOS exports, and the
-// end-to-end suite in Chromium. Every step runs; the last line adds up every runner.
+// `npm test`: type check, lint, Expo's dependency check, Jest (app and cloud), the web, Android and
+// iOS exports, and the end-to-end suite in Chromium. Every step runs; the last line adds up every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -83,6 +83,7 @@ const exportStep = (platform: string): Step => ({
 const steps: Step[] = [
   { name: 'type check', command: [bin('tsc'), '--noEmit', '-p', '.'] },
   { name: 'lint', command: [bin('eslint'), '.', '--max-warnings', '0'] },
+  { name: 'dependency check', command: [bin('expo'), 'install', '--check'] },
   {
     name: 'jest',
     command: [bin('jest'), '--ci', '--json', `--outputFile=${JEST_RESULTS}`],
