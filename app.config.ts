@@ -2,16 +2,25 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import manifest from './src/app/manifest.json';
 
+/** The release's numbers for both stores: raise `build` for every build that goes to a store. */
+export const RELEASE = { version: '1.0.0', build: 1 } as const;
+
+/** OneSignal's push environment: Apple's sandbox serves only debug builds signed for development. */
+export function pushMode(easProfile: string | undefined): 'development' | 'production' {
+  return easProfile && easProfile !== 'development' ? 'production' : 'development';
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: manifest.displayName,
   slug: manifest.name,
-  version: '1.0.0',
+  version: RELEASE.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.ternwick',
+    buildNumber: String(RELEASE.build),
     supportsTablet: true,
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
@@ -20,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.ternwick',
+    versionCode: RELEASE.build,
     adaptiveIcon: {
       backgroundColor: '#003366',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -37,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FFA500',
   },
   plugins: [
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    ['onesignal-expo-plugin', { mode: pushMode(process.env.EAS_BUILD_PROFILE) }],
     [
       'expo-location',
       {

@@ -22,6 +22,7 @@ import { type FigureRow, formatTable } from './bench/table';
 import { launchChromium, UNTHROTTLED_FRAME_ARGS } from './browser';
 import { LOCAL_PROJECT_ID, ROOT, type LocalStack, startLocalStack } from './localStack';
 import { openAdminFirestore } from './rates/adminFirestore';
+import { ALL_PIECES, ensurePrerequisites } from './prerequisites';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const OUT = join(ROOT, 'build', 'bench');
@@ -115,6 +116,7 @@ async function main() {
   const only = chosenGroups(process.argv.slice(2));
   const wants = (...groups: Group[]) => groups.some((group) => only.has(group));
   const needsPages = wants('sizes', 'paint', 'live', 'list', 'persist', 'leaks');
+  if (!ensurePrerequisites(needsPages ? ALL_PIECES : [])) process.exit(1);
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const dirs = {

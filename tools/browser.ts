@@ -4,10 +4,10 @@ import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 /** Debian's Chromium: CHROMIUM_PATH first, then the first chromium on PATH. */
-export function findChromium(): string | null {
-  const fromSetting = process.env.CHROMIUM_PATH;
+export function findChromium(env: Record<string, string | undefined> = process.env): string | null {
+  const fromSetting = env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(dir, name);
       if (existsSync(candidate)) return candidate;

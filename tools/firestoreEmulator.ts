@@ -18,13 +18,20 @@ export type EmulatorLookup = { jar: string; reason?: undefined } | { jar: null; 
 
 type Env = Record<string, string | undefined>;
 
-function cloudSdkJars(env: Env): string[] {
+/** Where Debian's package and Google's installer put the Cloud SDK. */
+export const SYSTEM_SDK_ROOTS: readonly string[] = [
+  '/usr/lib/google-cloud-sdk',
+  '/usr/share/google-cloud-sdk',
+  '/opt/google-cloud-sdk',
+];
+
+const homeOf = (env: Env) => env.HOME || homedir();
+
+function cloudSdkJars(env: Env, systemRoots: readonly string[]): string[] {
   const roots = [
     env.CLOUDSDK_ROOT_DIR,
-    '/usr/lib/google-cloud-sdk',
-    '/usr/share/google-cloud-sdk',
-    '/opt/google-cloud-sdk',
-    join(homedir(), 'google-cloud-sdk'),
+    ...systemRoots,
+    join(homeOf(env), 'google-cloud-sdk'),
   ].filter((root): root is string => Boolean(root));
   return roots.map((root) => join(root, 'platform', 'cloud-firestore-emulator', JAR_NAME));
 }
@@ -41,8 +48,8 @@ function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
-function firebaseToolsJar(): string | null {
-  const cache = join(homedir(), '.cache', 'firebase', 'emulators');
+function firebaseToolsJar(env: Env): string | null {
+  const cache = join(homeOf(env), '.cache', 'firebase', 'emulators');
   if (!existsSync(cache)) return null;
   const jars = readdirSync(cache)
     .filter((name) => /^cloud-firestore-emulator-v[\d.]+\.jar$/.test(name))
@@ -56,7 +63,10 @@ function hasJava(): boolean {
 }
 
 /** Looks for the jar: FIRESTORE_EMULATOR_JAR first, then the Cloud SDK, then firebase-tools' cache. */
-export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup {
+export function locateEmulatorJar(
+  env: Env = process.env,
+  systemRoots = SYSTEM_SDK_ROOTS,
+): EmulatorLookup {
   let jar: string | null = null;
   const configured = env.FIRESTORE_EMULATOR_JAR?.trim();
   if (configured) {
@@ -68,7 +78,9 @@ export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup 
     }
     jar = resolve(configured);
   } else {
-    jar = cloudSdkJars(env).find((candidate) => existsSync(candidate)) ?? firebaseToolsJar();
+    jar =
+      cloudSdkJars(env, systemRoots).find((candidate) => existsSync(candidate)) ??
+      firebaseToolsJar(env);
   }
   if (!jar) {
     return {
@@ -77,8 +89,16 @@ export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup 
         'no Firestore emulator found (FIRESTORE_EMULATOR_JAR, Cloud SDK, firebase-tools cache)',
     };
   }
-  if (!hasJava()) return { jar: null, reason: `found ${jar}, but no java on the PATH` };
   return { jar };
+}
+
+/** The jar, and java to run it. */
+export function locateFirestoreEmulator(env: Env = process.env): EmulatorLookup {
+  const lookup = locateEmulatorJar(env);
+  if (lookup.jar !== null && !hasJava()) {
+    return { jar: null, reason: `found ${lookup.jar}, but no java on the PATH` };
+  }
+  return lookup;
 }
 
 export function findEmulatorJar(env: Env = process.env): string | null {
@@ -252,6 +272,13 @@ export async function startFirestoreEmulator(options: StartOptions): Promise<Fir
   child.once('exit', () => running.delete(child));
 
   const hostPort = `${LOOPBACK}:${port}`;
+  // A fresh JVM takes seconds over its first answer; callers' own time limits should not pay that.
+  try {
+    await clearEmulatorProject(hostPort, options.projectId);
+  } catch (error) {
+    killNow(child);
+    throw error;
+  }
   return {
     host: LOOPBACK,
     port,

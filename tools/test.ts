@@ -1,15 +1,17 @@
-// `npm test`: type check, lint, Jest (app and cloud), the web, Android and iOS exports, and the
-// end-to-end suite in Chromium. Every step runs; the last line adds up every runner.
+// `npm test`: type check, lint, Expo's dependency check, Jest (app and cloud), the web, Android and
+// iOS exports, and the end-to-end suite in Chromium. Every step runs; the last line adds up every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ALL_PIECES, ensurePrerequisites, type Piece } from './prerequisites';
 
 const ROOT = join(__dirname, '..');
 const BUILD = join(ROOT, 'build');
 const bin = (name: string) => join(ROOT, 'node_modules', '.bin', name);
 
 type Counts = { passed: number; failed: number; skipped: number };
-type Step = { name: string; command: string[]; counts?: () => Counts };
+type Step = { name: string; command: string[]; counts?: () => Counts; needs?: Piece[] };
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', FORCE_COLOR: '0' };
 
@@ -81,26 +83,40 @@ const exportStep = (platform: string): Step => ({
 const steps: Step[] = [
   { name: 'type check', command: [bin('tsc'), '--noEmit', '-p', '.'] },
   { name: 'lint', command: [bin('eslint'), '.', '--max-warnings', '0'] },
+  { name: 'dependency check', command: [bin('expo'), 'install', '--check'] },
   {
     name: 'jest',
     command: [bin('jest'), '--ci', '--json', `--outputFile=${JEST_RESULTS}`],
     counts: jestCounts,
+    needs: ['java', 'emulator'],
   },
   exportStep('web'),
   exportStep('android'),
   exportStep('ios'),
-  { name: 'end to end', command: [bin('playwright'), 'test'], counts: playwrightCounts },
+  {
+    name: 'end to end',
+    command: [bin('playwright'), 'test'],
+    counts: playwrightCounts,
+    needs: ['chromium', 'java', 'emulator'],
+  },
 ];
 
 async function main() {
   mkdirSync(BUILD, { recursive: true });
   for (const file of [JEST_RESULTS, E2E_RESULTS]) if (existsSync(file)) rmSync(file);
   const only = process.argv.slice(2);
+  const chosen = steps.filter(
+    (step) => !only.length || only.some((name) => step.name.includes(name)),
+  );
+  const needs = new Set(chosen.flatMap((step) => step.needs ?? []));
+  if (!ensurePrerequisites(ALL_PIECES.filter((piece) => needs.has(piece)))) {
+    console.log('tests: 0 passed, 1 failed');
+    process.exit(1);
+  }
   const total: Counts = { passed: 0, failed: 0, skipped: 0 };
   const summary: string[] = [];
 
-  for (const step of steps) {
-    if (only.length && !only.some((name) => step.name.includes(name))) continue;
+  for (const step of chosen) {
     console.log(`\n=== ${step.name}`);
     const code = await run(step.command);
     if (step.counts) {
