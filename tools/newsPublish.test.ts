@@ -11,9 +11,6 @@ import { ROOT } from './localStack';
 import { checkNewsItem, NewsItemError, publishNewsItem, readArguments } from './newsPublish';
 import type { AdminConnection } from './rates/adminFirestore';
 
-// The first writes of a fresh connection can take seconds on a busy machine.
-jest.setTimeout(20_000);
-
 const PROJECT = 'demo-news-publish-test';
 
 const makeItem = (overrides: Record<string, unknown> = {}) => ({

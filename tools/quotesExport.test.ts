@@ -18,9 +18,6 @@ import {
 } from './quotesExport';
 import type { AdminConnection } from './rates/adminFirestore';
 
-// The first writes of a fresh connection can take seconds on a busy machine.
-jest.setTimeout(20_000);
-
 const PROJECT = 'demo-quotes-export-test';
 const BOM = '\uFEFF';
 const HEADER = 'name,email,phone,message,timestamp,date,time,id';

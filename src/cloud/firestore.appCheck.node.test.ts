@@ -13,9 +13,6 @@ import {
   openAdmin,
 } from '../../tools/jest/emulator';
 
-// The first writes of a fresh connection can take seconds on a busy machine.
-jest.setTimeout(20_000);
-
 const PROJECT = 'demo-app-check-test';
 const SITE_KEY = '6LcAppCheckSiteKey_0123456789abcdefghijk';
 

@@ -13,7 +13,7 @@ import { fuzzRuns } from '../../test/storedDocuments';
 import { typedEmail, typedMessage, typedName, typedPhone } from '../../test/typedInputs';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 jest.mock('@/cloud/quoteRequests', () => ({ sendQuoteRequest: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

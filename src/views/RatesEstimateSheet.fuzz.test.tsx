@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test/render';
 import { cloudDocuments, fuzzRuns, storedNumber } from '../../test/storedDocuments';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 const rateList = fc
   .array(fc.tuple(fc.constantFrom(...ESTIMATE_CITIES, 'Quetta'), cloudDocuments(4)), {

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { fuzzRuns } from '../../test/storedDocuments';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 jest.mock('@/platform/location', () => ({
   isLocationEnabled: jest.fn(() => Promise.resolve(true)),

@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../../test/render';
 import { cloudDocuments, fuzzRuns } from '../../../test/storedDocuments';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 

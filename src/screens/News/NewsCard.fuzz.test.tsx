@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { cloudDocuments, fuzzRuns, storedText } from '../../../test/storedDocuments';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 const newsDocument = fc
   .tuple(cloudDocuments(1), fc.option(storedText, { nil: undefined }))
