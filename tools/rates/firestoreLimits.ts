@@ -12,10 +12,8 @@ export const COMMIT_BYTES_PER_WRITE = 512;
 /** Automatic document ids are 20 characters long. */
 const AUTO_ID_LENGTH = 20;
 
-const encoder = new TextEncoder();
-
 export function utf8Bytes(text: string): number {
-  return encoder.encode(text).length;
+  return Buffer.byteLength(text, 'utf8');
 }
 
 const stringSize = (text: string) => utf8Bytes(text) + 1;
