@@ -53,7 +53,12 @@ async function planReplacement(
   path: string,
   documents: readonly Record<string, unknown>[],
 ): Promise<Replacement> {
-  const existing = await db.collection(path).listDocuments();
+  let existing: DocumentReference[];
+  try {
+    existing = await db.collection(path).listDocuments();
+  } catch (error) {
+    throw new Error(`Reading ${path} failed, nothing written: ${(error as Error).message}`);
+  }
   const writes = Math.max(documents.length, existing.length);
   if (writes > MAX_BATCH_WRITES) {
     throw new Error(
