@@ -88,10 +88,9 @@ async function replaceAll(
   db: Firestore,
   collections: readonly { path: string; documents: readonly Record<string, unknown>[] }[],
 ): Promise<CollectionSummary[]> {
-  const plans: Replacement[] = [];
-  for (const { path, documents } of collections) {
-    plans.push(await planReplacement(db, path, documents));
-  }
+  const plans = await Promise.all(
+    collections.map(({ path, documents }) => planReplacement(db, path, documents)),
+  );
   const committed: CollectionSummary[] = [];
   for (const [index, plan] of plans.entries()) {
     let isSent = false;
