@@ -94,6 +94,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       port: options.port ?? 0,
       mounts: { [SAMPLE_NEWS_ROUTE.replace(/\/$/, '')]: SAMPLE_NEWS_PICTURES_DIR },
     });
+    weather?.allowControlFrom(server.url);
     say('Building the web app...');
     await exportProject(ROOT, 'web', outDir, env);
 

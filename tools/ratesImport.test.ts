@@ -1,11 +1,19 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearProject, describeWithEmulator, emulatorHost, openAdmin } from './jest/emulator';
+import {
+  clearProject,
+  describeWithEmulator,
+  emulatorHost,
+  eventually,
+  openAdmin,
+} from './jest/emulator';
 import { importRateSheet, readArguments } from './ratesImport';
 import type { AdminConnection } from './rates/adminFirestore';
-import { RateSheetError } from './rates/rateSheet';
+import { RateSheetError, type RateRow } from './rates/rateSheet';
+import { RateWriteError, writeRateRows } from './rates/writeRates';
 
 const PROJECT = 'demo-import-test';
 const HEADER = 'city,kind,brand,Model,Type,Watts,rates';
@@ -32,8 +40,19 @@ describe('readArguments', () => {
     [['a.csv'], /--project/],
     [['a.csv', '--project'], /--project needs a value/],
     [['a.csv', '--force'], /Unknown option --force/],
+    [['a.csv', '--emulator', '127.0.0.1'], /Expected host:port, got "127.0.0.1"/],
+    [['a.csv', '--emulator', 'localhost:0x1f90'], /Expected host:port, got "localhost:0x1f90"/],
+    [['a.csv', '--emulator', ':8080'], /Expected host:port/],
+    [['a.csv', '--emulator', '127.0.0.1:65536'], /Expected host:port/],
+    [['a.csv', '--emulator', 'http://127.0.0.1:8080'], /Expected host:port/],
   ])('refuses %j', (args, message) => {
     expect(() => readArguments(args, {})).toThrow(message);
+  });
+
+  it('refuses a malformed emulator address from the environment', () => {
+    expect(() => readArguments(['a.csv'], { FIRESTORE_EMULATOR_HOST: '127.0.0.1:80:80' })).toThrow(
+      /Bad emulator address: Expected host:port/,
+    );
   });
 });
 
@@ -90,6 +109,17 @@ describeWithEmulator('importRateSheet', () => {
     expect(await read('Lahore/SolarPanels/SolarPanels')).toEqual([]);
   });
 
+  it('fails at once when no emulator answers at the address', async () => {
+    const free = createServer();
+    await new Promise<void>((resolve) => free.listen(0, '127.0.0.1', resolve));
+    const { port } = free.address() as { port: number };
+    await new Promise((resolve) => free.close(resolve));
+    const file = sheet('nowhere.csv', ['Lahore,SolarPanels,Risen,M,T,555,30']);
+    await expect(
+      importRateSheet(file, { projectId: PROJECT, emulatorHost: `127.0.0.1:${port}` }),
+    ).rejects.toThrow(`No Firestore emulator answers at 127.0.0.1:${port}`);
+  });
+
   it("replaces a city's documents of one kind and leaves the rest alone", async () => {
     await importRateSheet(
       sheet('first.csv', [
@@ -112,5 +142,101 @@ describeWithEmulator('importRateSheet', () => {
     ]);
     expect(await read('Multan/SolarInverters/SolarInverters')).toHaveLength(1);
     expect(await read('Sukkur/SolarPanels/SolarPanels')).toHaveLength(1);
+  });
+});
+
+describeWithEmulator('writeRateRows', () => {
+  let admin: AdminConnection;
+
+  const rows = (city: string, count: number, Model: string): RateRow[] =>
+    Array.from({ length: count }, (_, i) => ({
+      city,
+      kind: 'SolarPanels',
+      brand: 'Risen',
+      Model,
+      Watts: 555,
+      rates: i + 1,
+    }));
+  const models = async (path: string) =>
+    (await admin.db.collection(path).get()).docs.map((doc) => doc.get('Model') as string);
+
+  beforeAll(async () => {
+    admin = await openAdmin(PROJECT);
+  });
+  beforeEach(() => clearProject(PROJECT));
+  afterAll(() => admin.close());
+
+  it.each([
+    [300, 300],
+    [300, 100],
+    [100, 300],
+    [1, 500],
+  ])(
+    'never shows a listener old and new rates of a city together (%d old, %d new)',
+    async (oldCount, newCount) => {
+      const path = 'Lahore/SolarPanels/SolarPanels';
+      await writeRateRows(admin.db, rows('Lahore', oldCount, 'old'));
+      const seen: string[][] = [];
+      const stop = admin.db.collection(path).onSnapshot((snapshot) => {
+        seen.push([...new Set(snapshot.docs.map((doc) => doc.get('Model') as string))]);
+      });
+      try {
+        await eventually(() => expect(seen.at(-1)).toEqual(['old']));
+        const summary = await writeRateRows(admin.db, rows('Lahore', newCount, 'new'));
+        expect(summary.collections).toEqual([{ path, removed: oldCount, written: newCount }]);
+        await eventually(() => expect(seen.at(-1)).toEqual(['new']));
+      } finally {
+        stop();
+      }
+      expect(seen.filter((models) => models.length !== 1)).toEqual([]);
+      expect(await models(path)).toHaveLength(newCount);
+    },
+    20_000,
+  );
+
+  it('on a failure says which cities hold their new rates, and leaves the failed one whole', async () => {
+    await writeRateRows(admin.db, [
+      ...rows('Karachi', 3, 'old'),
+      ...rows('Lahore', 3, 'old'),
+      ...rows('Multan', 3, 'old'),
+    ]);
+    // Over Firestore's limit for one field; the sheet's own checks would have refused it.
+    const tooBig = rows('Lahore', 2, 'new');
+    tooBig[1].Model = 'x'.repeat(1_100_000);
+    const failure = writeRateRows(admin.db, [
+      ...rows('Karachi', 2, 'new'),
+      ...tooBig,
+      ...rows('Multan', 2, 'new'),
+    ]);
+    await expect(failure).rejects.toBeInstanceOf(RateWriteError);
+    const error = (await failure.catch((e: unknown) => e)) as RateWriteError;
+    expect(error).toMatchObject({
+      committed: [{ path: 'Karachi/SolarPanels/SolarPanels', removed: 3, written: 2 }],
+      failed: 'Lahore/SolarPanels/SolarPanels',
+      isFailedUnchanged: true,
+      notWritten: ['Multan/SolarPanels/SolarPanels'],
+    });
+    expect(error.message.split('\n').slice(1)).toEqual([
+      '  Karachi/SolarPanels/SolarPanels: new rates written (2 written, 3 replaced)',
+      '  Lahore/SolarPanels/SolarPanels: not changed, it keeps its old rates',
+      '  Multan/SolarPanels/SolarPanels: not written, it keeps its old rates',
+      'Run the import again to write the rest.',
+    ]);
+    expect(await models('Karachi/SolarPanels/SolarPanels')).toEqual(['new', 'new']);
+    expect(await models('Lahore/SolarPanels/SolarPanels')).toEqual(['old', 'old', 'old']);
+    expect(await models('Multan/SolarPanels/SolarPanels')).toEqual(['old', 'old', 'old']);
+  });
+
+  it('writes nothing when a collection holds more documents than one batch can replace', async () => {
+    const crowded = admin.db.collection('Sukkur/SolarPanels/SolarPanels');
+    const batch = admin.db.batch();
+    for (let i = 0; i < 501; i += 1) batch.set(crowded.doc(), { brand: 'Risen', rates: i });
+    await batch.commit();
+    await expect(
+      writeRateRows(admin.db, [...rows('Karachi', 1, 'new'), ...rows('Sukkur', 1, 'new')]),
+    ).rejects.toThrow(
+      'Sukkur/SolarPanels/SolarPanels: replacing its 501 documents by 1 takes 501 writes, over the 500 of one batch; nothing written',
+    );
+    expect(await models('Karachi/SolarPanels/SolarPanels')).toEqual([]);
   });
 });

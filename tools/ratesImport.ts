@@ -3,7 +3,12 @@
 import { readFile } from 'node:fs/promises';
 
 import { DEFAULT_SETTINGS } from '../src/app/settings';
-import { openAdminFirestore, type FirestoreTarget } from './rates/adminFirestore';
+import {
+  checkEmulatorAnswers,
+  openAdminFirestore,
+  type FirestoreTarget,
+} from './rates/adminFirestore';
+import { splitHostPortText } from './rates/hostPort';
 import { parseRateSheet, RateSheetError, type RateRow } from './rates/rateSheet';
 import { writeRateRows, type ImportSummary } from './rates/writeRates';
 
@@ -11,12 +16,16 @@ export async function readRateSheetFile(file: string): Promise<RateRow[]> {
   return parseRateSheet(await readFile(file, 'utf8'), file);
 }
 
-/** Checks the whole sheet first; writes nothing when any row is bad. */
+/**
+ * Checks the whole sheet first and writes nothing when any row is bad; then replaces one
+ * collection at a time, each all at once (a RateWriteError tells which ones were written).
+ */
 export async function importRateSheet(
   file: string,
   target: FirestoreTarget,
 ): Promise<ImportSummary> {
   const rows = await readRateSheetFile(file);
+  if (target.emulatorHost) await checkEmulatorAnswers(target.emulatorHost);
   const connection = await openAdminFirestore(target);
   try {
     return await writeRateRows(connection.db, rows);
@@ -56,6 +65,13 @@ export function readArguments(
     else throw new Error(`Only one sheet at a time\n${USAGE}`);
   }
   if (!file) throw new Error(USAGE);
+  if (emulatorHost) {
+    try {
+      splitHostPortText(emulatorHost);
+    } catch (error) {
+      throw new Error(`Bad emulator address: ${(error as Error).message}\n${USAGE}`);
+    }
+  }
   if (!projectId) {
     if (!emulatorHost && !isCheckOnly) {
       throw new Error(`Name the Firebase project with --project <id>\n${USAGE}`);

@@ -18,6 +18,15 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** The decoded path of a request target, or null when it is no valid address. */
+function pathOf(target: string): string | null {
+  try {
+    return decodeURIComponent(new URL(`http://127.0.0.1${target}`).pathname);
+  } catch {
+    return null;
+  }
+}
+
 export type StaticServer = { url: string; port: number; server: Server; stop(): Promise<void> };
 
 /**
@@ -30,7 +39,11 @@ export function serveStatic(
 ): Promise<StaticServer> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const path = pathOf(req.url ?? '/');
+    if (path === null) {
+      res.writeHead(400).end();
+      return;
+    }
     let dir = base;
     let rest = path;
     for (const [prefix, folder] of Object.entries(mounts)) {
@@ -50,9 +63,10 @@ export function serveStatic(
     res.writeHead(200, {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-      'Access-Control-Allow-Origin': '*',
     });
-    createReadStream(target).pipe(res);
+    createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

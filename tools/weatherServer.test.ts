@@ -1,3 +1,5 @@
+import { request, type IncomingHttpHeaders } from 'node:http';
+
 import { nearestCity, startWeatherServer, type WeatherServer } from './weatherServer';
 
 let server: WeatherServer;
@@ -140,7 +142,7 @@ describe('sample weather service modes', () => {
     expect((await control('{not json')).status).toBe(400);
     const ignored = await control({ mode: 'explode', delayMs: 'soon', description: 7 });
     expect(await ignored.json()).toMatchObject({ mode: 'badJson', delayMs: 250 });
-    expect((await control('x'.repeat(10_000))).status).toBe(400);
+    expect((await control('x'.repeat(10_000))).status).toBe(413);
     expect(server.settings()).toEqual({ mode: 'badJson', delayMs: 250, description: null });
   });
 
@@ -179,5 +181,117 @@ describe('sample weather service modes', () => {
     } finally {
       await failing.stop();
     }
+  });
+});
+
+/** A request written by hand: the body in chunks, and the answer taken as soon as it comes. */
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  chunks: readonly string[] = [],
+  { isEnded = true } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    for (const chunk of chunks) req.write(chunk);
+    if (isEnded) req.end();
+    else req.flushHeaders();
+  });
+}
+
+describe('sample weather service control', () => {
+  const json = { 'Content-Type': 'application/json' };
+
+  it('answers a body over 4 KB with 413 without waiting for the rest of it', async () => {
+    // The body never ends: a server that reads it all before checking never answers.
+    const answer = await send('POST', '/__control', json, ['{"mode":"fail",', ' '.repeat(8_000)], {
+      isEnded: false,
+    });
+    expect(answer.status).toBe(413);
+    expect(server.settings().mode).toBe('ok');
+  });
+
+  it('answers a declared length over 4 KB with 413 before reading', async () => {
+    const answer = await send(
+      'POST',
+      '/__control',
+      { ...json, 'Content-Length': '700000000' },
+      [],
+      {
+        isEnded: false,
+      },
+    );
+    expect(answer.status).toBe(413);
+  });
+
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+    ['no type', {}, 415],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['another origin', { ...json, Origin: 'http://127.0.0.1:1' }, 403],
+    ['a web page elsewhere', { 'Content-Type': 'text/plain', Origin: 'https://example.com' }, 403],
+  ])('refuses control as %s', async (_name, headers, status) => {
+    const answer = await send('POST', '/__control', headers, ['{"mode":"fail"}']);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(server.settings().mode).toBe('ok');
+  });
+
+  it('takes control as JSON from its own origin, from allowed pages and from the test runner', async () => {
+    const app = 'http://127.0.0.1:8081';
+    server.allowControlFrom(app);
+    for (const [origin, mode] of [
+      [server.url, 'fail'],
+      [app, 'badJson'],
+    ] as const) {
+      const answer = await send(
+        'POST',
+        '/__control',
+        { 'Content-Type': 'application/json; charset=utf-8', Origin: origin },
+        [JSON.stringify({ mode })],
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(server.settings().mode).toBe(mode);
+    }
+    expect((await control({ mode: 'ok' })).status).toBe(200);
+    expect(server.settings().mode).toBe('ok');
+  });
+
+  it('takes pages allowed at the start', async () => {
+    const other = await startWeatherServer({ controlOrigins: ['http://127.0.0.1:8081'] });
+    try {
+      const answer = await fetch(`${other.url}/__control`, {
+        method: 'POST',
+        headers: { ...json, Origin: 'http://127.0.0.1:8081' },
+        body: '{"mode":"fail"}',
+      });
+      expect(answer.status).toBe(200);
+      expect(other.settings().mode).toBe('fail');
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('lets the browser of another page send no control request, but still read the weather', async () => {
+    const preflight = await send('OPTIONS', '/__control', {
+      Origin: 'https://example.com',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const weather = await send('GET', weatherPath(31.5, 74.3), { Origin: 'https://example.com' });
+    expect(weather.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('answers an address that is no URL and keeps serving', async () => {
+    expect((await send('GET', '//[', {})).status).toBe(404);
+    expect((await get(weatherPath(31.5, 74.3))).status).toBe(200);
   });
 });

@@ -23,13 +23,19 @@ export type WeatherServer = {
   url: string;
   port: number;
   setMode(settings: Partial<WeatherServerSettings>): void;
+  /** Lets pages of this origin (besides the server's own) change the settings through /__control. */
+  allowControlFrom(origin: string): void;
   settings(): WeatherServerSettings;
   /** The weather requests received so far, answered or not. */
   requests(): readonly WeatherRequestRecord[];
   stop(): Promise<void>;
 };
 
-export type WeatherServerOptions = { port?: number } & Partial<WeatherServerSettings>;
+export type WeatherServerOptions = {
+  port?: number;
+  /** Origins of pages, besides the server's own, that may change the settings. */
+  controlOrigins?: readonly string[];
+} & Partial<WeatherServerSettings>;
 
 type City = {
   name: string;
@@ -177,6 +183,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 } as const;
 
+type Headers = Record<string, string>;
+
 /** The market city closest to a position (distances on a sphere). */
 export function nearestCity(lat: number, lon: number): (typeof CITIES)[number] {
   const rad = Math.PI / 180;
@@ -249,24 +257,44 @@ function readSettings(input: unknown): Partial<WeatherServerSettings> {
   return settings;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Headers = CORS_HEADERS,
+): void {
+  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+type Body = { text: string } | { problem: 'tooLarge' | 'broken' };
+
+/** Reads at most MAX_CONTROL_BODY bytes; a longer body is left unread. */
+function readBody(req: IncomingMessage): Promise<Body> {
   return new Promise((resolve) => {
-    let body = '';
-    let isTooLong = false;
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      body += chunk;
-      if (body.length > MAX_CONTROL_BODY) isTooLong = true;
+    if (Number(req.headers['content-length'] ?? 0) > MAX_CONTROL_BODY) {
+      resolve({ problem: 'tooLarge' });
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let length = 0;
+    req.on('data', (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > MAX_CONTROL_BODY) {
+        req.removeAllListeners('data');
+        req.pause();
+        resolve({ problem: 'tooLarge' });
+        return;
+      }
+      chunks.push(chunk);
     });
-    req.on('end', () => resolve(isTooLong ? null : body));
-    req.on('error', () => resolve(null));
+    req.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('error', () => resolve({ problem: 'broken' }));
   });
 }
+
+const isJsonType = (type: string | undefined) =>
+  type?.split(';')[0].trim().toLowerCase() === 'application/json';
 
 /** A coordinate query value: a decimal number within `limit` degrees. */
 function readCoordinate(text: string | null, limit: number): number | null {
@@ -284,6 +312,56 @@ export function startWeatherServer(options: WeatherServerOptions = {}): Promise<
   };
   const requests: WeatherRequestRecord[] = [];
   const pending = new Set<NodeJS.Timeout>();
+  const controlOrigins = new Set(options.controlOrigins);
+
+  // A page elsewhere may read the weather, but only these pages (and clients that are no browser,
+  // which send no Origin) may change the settings.
+  const controlHeaders = (origin: string | undefined): Headers => {
+    const { 'Access-Control-Allow-Origin': _any, ...rest } = CORS_HEADERS;
+    return origin !== undefined && controlOrigins.has(origin)
+      ? { ...rest, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { ...rest, Vary: 'Origin' };
+  };
+
+  const answerControl = async (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin;
+    const headers = controlHeaders(origin);
+    if (req.method === 'GET') {
+      sendJson(res, 200, { ...settings, requests: requests.length }, headers);
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { message: 'GET or POST' }, headers);
+      return;
+    }
+    if (origin !== undefined && !controlOrigins.has(origin)) {
+      sendJson(res, 403, { message: `Pages of ${origin} may not change the settings` }, headers);
+      return;
+    }
+    if (!isJsonType(req.headers['content-type'])) {
+      sendJson(res, 415, { message: 'Send Content-Type: application/json' }, headers);
+      return;
+    }
+    const body = await readBody(req);
+    if ('problem' in body) {
+      if (body.problem === 'tooLarge') {
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, { message: `At most ${MAX_CONTROL_BODY} bytes` }, headers);
+      } else {
+        res.destroy();
+      }
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.text);
+    } catch {
+      sendJson(res, 400, { message: 'Send JSON like {"mode":"fail","delayMs":0}' }, headers);
+      return;
+    }
+    settings = { ...settings, ...readSettings(parsed) };
+    sendJson(res, 200, { ...settings, requests: requests.length }, headers);
+  };
 
   const answerWeather = (res: ServerResponse, lat: number, lon: number) => {
     if (settings.mode === 'fail') {
@@ -297,30 +375,22 @@ export function startWeatherServer(options: WeatherServerOptions = {}): Promise<
   };
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
+    try {
+      url = new URL(`http://127.0.0.1${req.url ?? '/'}`);
+    } catch {
+      sendJson(res, 400, { cod: '400', message: 'Bad address' });
+      return;
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' }).end();
+      const headers =
+        url.pathname === '/__control' ? controlHeaders(req.headers.origin) : CORS_HEADERS;
+      res.writeHead(204, { ...headers, 'Access-Control-Max-Age': '600' }).end();
       return;
     }
     if (url.pathname === '/__control') {
-      if (req.method === 'POST') {
-        const body = await readBody(req);
-        let parsed: unknown;
-        try {
-          parsed = body === null ? undefined : JSON.parse(body);
-        } catch {
-          parsed = undefined;
-        }
-        if (parsed === undefined) {
-          sendJson(res, 400, { message: 'Send JSON like {"mode":"fail","delayMs":0}' });
-          return;
-        }
-        settings = { ...settings, ...readSettings(parsed) };
-      }
-      if (req.method === 'POST' || req.method === 'GET') {
-        sendJson(res, 200, { ...settings, requests: requests.length });
-        return;
-      }
+      await answerControl(req, res);
+      return;
     }
     if (url.pathname === '/data/2.5/weather' && req.method === 'GET') {
       const lat = readCoordinate(url.searchParams.get('lat'), 90);
@@ -351,12 +421,14 @@ export function startWeatherServer(options: WeatherServerOptions = {}): Promise<
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      controlOrigins.add(`http://127.0.0.1:${port}`);
       resolve({
         url: `http://127.0.0.1:${port}`,
         port,
         setMode(next) {
           settings = { ...settings, ...readSettings(next) };
         },
+        allowControlFrom: (origin) => void controlOrigins.add(origin),
         settings: () => ({ ...settings }),
         requests: () => [...requests],
         stop: () =>

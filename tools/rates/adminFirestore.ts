@@ -29,3 +29,14 @@ export async function openAdminFirestore(target: FirestoreTarget): Promise<Admin
     },
   };
 }
+
+/** Fails within `timeoutMs` when nothing answers at an emulator's address. */
+export async function checkEmulatorAnswers(hostPort: string, timeoutMs = 5_000): Promise<void> {
+  try {
+    const answer = await fetch(`http://${hostPort}/`, { signal: AbortSignal.timeout(timeoutMs) });
+    await answer.arrayBuffer();
+  } catch (error) {
+    const reason = error instanceof Error ? (error.cause ?? error).toString() : String(error);
+    throw new Error(`No Firestore emulator answers at ${hostPort} (${reason})`);
+  }
+}

@@ -1,5 +1,20 @@
 // Reading a rate sheet (CSV or JSON rows of city, kind, brand, Model, Type, Watts, rates).
-import { RATE_CITIES, RATE_KINDS, cityCollectionName, type RateKind } from '../../src/cloud/layout';
+import {
+  RATE_CITIES,
+  RATE_KINDS,
+  cityCollectionName,
+  rateCollectionPath,
+  type RateKind,
+} from '../../src/cloud/layout';
+import {
+  COMMIT_BYTES_PER_WRITE,
+  MAX_BATCH_WRITES,
+  MAX_COMMIT_BYTES,
+  MAX_DOCUMENT_BYTES,
+  MAX_FIELD_VALUE_BYTES,
+  documentSize,
+  utf8Bytes,
+} from './firestoreLimits';
 
 export type RateRow = {
   city: string;
@@ -15,31 +30,59 @@ export const SHEET_COLUMNS = ['city', 'kind', 'brand', 'Model', 'Type', 'Watts',
 
 type Column = (typeof SHEET_COLUMNS)[number];
 
+/** Upper bounds well above any real panel, inverter or price, to catch a slipped digit. */
+export const NUMBER_LIMITS = { Watts: 100_000, rates: 1_000_000_000 } as const;
+
+/** The error's message lists this many problems; a bad file may hold hundreds of thousands. */
+const MAX_PROBLEMS_SHOWN = 20;
+const MAX_VALUE_SHOWN = 40;
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
 export class RateSheetError extends Error {
   constructor(
     readonly source: string,
     readonly problems: string[],
   ) {
-    super(`${source}: ${problems.length} problem(s), nothing written:\n  ${problems.join('\n  ')}`);
+    const shown = problems.slice(0, MAX_PROBLEMS_SHOWN);
+    if (problems.length > shown.length)
+      shown.push(`... and ${problems.length - shown.length} more`);
+    super(`${source}: ${problems.length} problem(s), nothing written:\n  ${shown.join('\n  ')}`);
     this.name = 'RateSheetError';
   }
 }
 
 type Cell = string | number | boolean | null | undefined | object;
 
+function shownValue(value: Cell): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > MAX_VALUE_SHOWN ? `${text.slice(0, MAX_VALUE_SHOWN)}...` : text;
+}
+
+function tooLongForAField(column: Column, text: string): string[] {
+  const bytes = utf8Bytes(text);
+  return bytes > MAX_FIELD_VALUE_BYTES
+    ? [`${column} is ${bytes} bytes long, over Firestore's ${MAX_FIELD_VALUE_BYTES} per field`]
+    : [];
+}
+
 function cityOf(value: Cell): string | string[] {
   if (typeof value !== 'string' || value.trim() === '') return ['city is missing'];
   const name = value.trim();
   const city = RATE_CITIES.find((c) => c === name || cityCollectionName(c) === name);
-  return city ?? [`unknown city "${name}" (expected one of ${RATE_CITIES.join(', ')})`];
+  return city ?? [`unknown city ${shownValue(name)} (expected one of ${RATE_CITIES.join(', ')})`];
 }
 
-function numberOf(column: Column, value: Cell): number | string[] {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const number = text.trim() === '' ? NaN : Number(text);
+/** A JSON number, or a text that is a plain decimal ("585", "31.5"): no sign, hex or exponent. */
+function numberOf(column: keyof typeof NUMBER_LIMITS, value: Cell): number | string[] {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const number =
+    typeof value === 'number' ? value : PLAIN_DECIMAL.test(text) ? Number(text) : Number.NaN;
+  const shown = value === undefined || value === '' ? 'nothing' : shownValue(value);
   if (!Number.isFinite(number) || number <= 0) {
-    const shown = value === undefined || value === '' ? 'nothing' : JSON.stringify(value);
     return [`${column} must be a positive number, got ${shown}`];
+  }
+  if (number > NUMBER_LIMITS[column]) {
+    return [`${column} must be at most ${NUMBER_LIMITS[column]}, got ${shown}`];
   }
   return number;
 }
@@ -47,8 +90,23 @@ function numberOf(column: Column, value: Cell): number | string[] {
 function labelOf(column: Column, value: Cell): string | number | undefined | string[] {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value.trim();
-  return [`${column} must be a text or a number, got ${JSON.stringify(value)}`];
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return undefined;
+    const problems = tooLongForAField(column, text);
+    return problems.length > 0 ? problems : text;
+  }
+  return [`${column} must be a text or a number, got ${shownValue(value)}`];
+}
+
+/** The fields of a row's document, in the order the app's cards show them. */
+export function rateDocumentFields(row: RateRow): Record<string, string | number> {
+  const fields: Record<string, string | number> = { brand: row.brand };
+  if (row.Model !== undefined) fields.Model = row.Model;
+  if (row.Type !== undefined) fields.Type = row.Type;
+  fields.Watts = row.Watts;
+  fields.rates = row.rates;
+  return fields;
 }
 
 /** One row's fields, or the reasons it is refused. */
@@ -70,6 +128,7 @@ export function readRateRow(cells: Partial<Record<Column, Cell>>): RateRow | str
     );
   const brand = typeof cells.brand === 'string' ? cells.brand.trim() : '';
   if (!brand) problems.push('brand is missing');
+  else problems.push(...tooLongForAField('brand', brand));
   const model = take(labelOf('Model', cells.Model));
   const type = take(labelOf('Type', cells.Type));
   const watts = take(numberOf('Watts', cells.Watts));
@@ -80,6 +139,10 @@ export function readRateRow(cells: Partial<Record<Column, Cell>>): RateRow | str
   const row: RateRow = { city, kind, brand, Watts: watts, rates };
   if (model !== undefined) row.Model = model;
   if (type !== undefined) row.Type = type;
+  const size = documentSize(rateCollectionPath(city, kind), rateDocumentFields(row));
+  if (size > MAX_DOCUMENT_BYTES) {
+    return [`the row's document takes ${size} bytes, over Firestore's ${MAX_DOCUMENT_BYTES}`];
+  }
   return row;
 }
 
@@ -137,13 +200,16 @@ export function parseCsv(text: string): { line: number; cells: string[] }[] {
 
 function columnsOf(header: string[], source: string): Column[] {
   const problems: string[] = [];
+  const seen = new Set<Column>();
   const columns = header.map((name) => {
     const column = SHEET_COLUMNS.find((c) => c.toLowerCase() === name.trim().toLowerCase());
-    if (!column) problems.push(`line 1: unknown column "${name}"`);
+    if (!column) problems.push(`line 1: unknown column ${shownValue(name)}`);
+    else if (seen.has(column)) problems.push(`line 1: column "${column}" is repeated`);
+    else seen.add(column);
     return column as Column;
   });
   for (const column of SHEET_COLUMNS) {
-    if (column !== 'Model' && column !== 'Type' && !columns.includes(column)) {
+    if (column !== 'Model' && column !== 'Type' && !seen.has(column)) {
       problems.push(`line 1: column "${column}" is missing`);
     }
   }
@@ -162,9 +228,36 @@ function checkedRows(source: string, entries: SheetEntry[]): RateRow[] {
     if (reasons.length > 0) problems.push(`${entry.where}: ${reasons.join('; ')}`);
     else rows.push(result as RateRow);
   }
+  problems.push(...collectionProblems(rows));
   if (problems.length > 0) throw new RateSheetError(source, problems);
   if (rows.length === 0) throw new RateSheetError(source, ['the sheet holds no rows']);
   return rows;
+}
+
+/** Each collection is replaced by one batch, so that readers never see old and new rates mixed. */
+function collectionProblems(rows: readonly RateRow[]): string[] {
+  const sizes = new Map<string, { count: number; bytes: number }>();
+  for (const row of rows) {
+    const path = rateCollectionPath(row.city, row.kind);
+    const key = path.join('/');
+    const size = sizes.get(key) ?? { count: 0, bytes: 0 };
+    size.count += 1;
+    size.bytes += documentSize(path, rateDocumentFields(row)) + COMMIT_BYTES_PER_WRITE;
+    sizes.set(key, size);
+  }
+  const problems: string[] = [];
+  for (const [path, { count, bytes }] of sizes) {
+    if (count > MAX_BATCH_WRITES) {
+      problems.push(
+        `${path}: ${count} rows, over the ${MAX_BATCH_WRITES} that one batch can write`,
+      );
+    } else if (bytes > MAX_COMMIT_BYTES) {
+      problems.push(
+        `${path}: its rows take about ${bytes} bytes, over one batch's ${MAX_COMMIT_BYTES}`,
+      );
+    }
+  }
+  return problems;
 }
 
 export function parseCsvRateSheet(text: string, source = 'sheet'): RateRow[] {
