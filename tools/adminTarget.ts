@@ -1,6 +1,11 @@
 // The `--project <id>` / `--emulator <host:port>` options that the owners' tools share.
 import { DEFAULT_SETTINGS } from '../src/app/settings';
-import type { FirestoreTarget } from './rates/adminFirestore';
+import {
+  checkEmulatorAnswers,
+  openAdminFirestore,
+  type AdminConnection,
+  type FirestoreTarget,
+} from './rates/adminFirestore';
 import { splitHostPortText } from './rates/hostPort';
 
 export type Env = Record<string, string | undefined>;
@@ -16,7 +21,13 @@ export function readTarget(
   usage: string,
 ): FirestoreTarget {
   const emulatorHost = emulator ?? (env.FIRESTORE_EMULATOR_HOST || null);
-  if (emulatorHost) splitHostPortText(emulatorHost);
+  if (emulatorHost) {
+    try {
+      splitHostPortText(emulatorHost);
+    } catch (error) {
+      throw new Error(`Bad emulator address: ${(error as Error).message}\n${usage}`);
+    }
+  }
   const projectId =
     project ||
     env.GCLOUD_PROJECT ||
@@ -31,4 +42,10 @@ export function describeTarget(target: FirestoreTarget): string {
   return target.emulatorHost
     ? `the emulator at ${target.emulatorHost} (project ${target.projectId})`
     : `project ${target.projectId}`;
+}
+
+/** Opens the target; an emulator address where nothing answers fails within seconds. */
+export async function openTarget(target: FirestoreTarget): Promise<AdminConnection> {
+  if (target.emulatorHost) await checkEmulatorAnswers(target.emulatorHost);
+  return openAdminFirestore(target);
 }

@@ -5,8 +5,8 @@ import { parseArgs } from 'node:util';
 
 import { FieldValue } from 'firebase-admin/firestore';
 
-import { describeTarget, readTarget, type Env } from './adminTarget';
-import { openAdminFirestore, type FirestoreTarget } from './rates/adminFirestore';
+import { describeTarget, openTarget, readTarget, type Env } from './adminTarget';
+import type { FirestoreTarget } from './rates/adminFirestore';
 
 export type NewsDraft = { name: string; message: string; imageUrl: string };
 
@@ -79,7 +79,7 @@ export async function readNewsItemFile(file: string): Promise<NewsDraft> {
 /** Checks the item first; writes nothing when it is bad. Resolves with the new document's id. */
 export async function publishNewsItem(file: string, target: FirestoreTarget): Promise<string> {
   const draft = await readNewsItemFile(file);
-  const connection = await openAdminFirestore(target);
+  const connection = await openTarget(target);
   try {
     const reference = await connection.db
       .collection('admin')

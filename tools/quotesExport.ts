@@ -5,8 +5,8 @@ import { parseArgs } from 'node:util';
 
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { describeTarget, readTarget, type Env } from './adminTarget';
-import { openAdminFirestore, type FirestoreTarget } from './rates/adminFirestore';
+import { describeTarget, openTarget, readTarget, type Env } from './adminTarget';
+import type { FirestoreTarget } from './rates/adminFirestore';
 
 export const QUOTE_COLUMNS = [
   'name',
@@ -69,7 +69,7 @@ export async function exportQuoteRequests(
   target: FirestoreTarget,
   since: Date | null,
 ): Promise<{ csv: string; count: number }> {
-  const connection = await openAdminFirestore(target);
+  const connection = await openTarget(target);
   try {
     const rows = await readQuoteRequests(connection.db, since);
     return { csv: toCsv(rows), count: rows.length };

@@ -3,12 +3,8 @@
 import { readFile } from 'node:fs/promises';
 
 import { DEFAULT_SETTINGS } from '../src/app/settings';
-import {
-  checkEmulatorAnswers,
-  openAdminFirestore,
-  type FirestoreTarget,
-} from './rates/adminFirestore';
-import { splitHostPortText } from './rates/hostPort';
+import { describeTarget, openTarget, readTarget, type Env } from './adminTarget';
+import type { FirestoreTarget } from './rates/adminFirestore';
 import { parseRateSheet, RateSheetError, type RateRow } from './rates/rateSheet';
 import { writeRateRows, type ImportSummary } from './rates/writeRates';
 
@@ -25,8 +21,7 @@ export async function importRateSheet(
   target: FirestoreTarget,
 ): Promise<ImportSummary> {
   const rows = await readRateSheetFile(file);
-  if (target.emulatorHost) await checkEmulatorAnswers(target.emulatorHost);
-  const connection = await openAdminFirestore(target);
+  const connection = await openTarget(target);
   try {
     return await writeRateRows(connection.db, rows);
   } finally {
@@ -39,14 +34,10 @@ type Options = { file: string; target: FirestoreTarget; isCheckOnly: boolean };
 const USAGE =
   'Usage: npm run rates:import -- <sheet.csv|sheet.json> [--project <id>] [--emulator <host:port>] [--check]';
 
-export function readArguments(
-  args: readonly string[],
-  env: Record<string, string | undefined> = process.env,
-): Options {
+export function readArguments(args: readonly string[], env: Env = process.env): Options {
   let file: string | undefined;
-  let projectId =
-    env.GCLOUD_PROJECT || env.GOOGLE_CLOUD_PROJECT || env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
-  let emulatorHost = env.FIRESTORE_EMULATOR_HOST || null;
+  let projectId: string | undefined;
+  let emulatorHost: string | undefined;
   let isCheckOnly = false;
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
@@ -65,20 +56,11 @@ export function readArguments(
     else throw new Error(`Only one sheet at a time\n${USAGE}`);
   }
   if (!file) throw new Error(USAGE);
-  if (emulatorHost) {
-    try {
-      splitHostPortText(emulatorHost);
-    } catch (error) {
-      throw new Error(`Bad emulator address: ${(error as Error).message}\n${USAGE}`);
-    }
-  }
-  if (!projectId) {
-    if (!emulatorHost && !isCheckOnly) {
-      throw new Error(`Name the Firebase project with --project <id>\n${USAGE}`);
-    }
-    projectId = DEFAULT_SETTINGS.firebaseProjectId;
-  }
-  return { file, target: { projectId, emulatorHost }, isCheckOnly };
+  // A check writes nothing, so it needs no project.
+  const checkEnv = isCheckOnly
+    ? { EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEFAULT_SETTINGS.firebaseProjectId, ...env }
+    : env;
+  return { file, target: readTarget(projectId, emulatorHost, checkEnv, USAGE), isCheckOnly };
 }
 
 async function main(): Promise<void> {
@@ -89,13 +71,10 @@ async function main(): Promise<void> {
     return;
   }
   const summary = await importRateSheet(options.file, options.target);
-  const where = options.target.emulatorHost
-    ? `the emulator at ${options.target.emulatorHost}`
-    : `project ${options.target.projectId}`;
   for (const { path, removed, written } of summary.collections) {
     console.log(`${path}: ${written} written, ${removed} replaced`);
   }
-  console.log(`Imported ${options.file} into ${where}`);
+  console.log(`Imported ${options.file} into ${describeTarget(options.target)}`);
 }
 
 if (require.main === module) {
