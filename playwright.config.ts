@@ -1,6 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './tools/browser';
+import { findMissing, missingLine } from './tools/prerequisites';
+
+// Without this, Playwright would look for a browser build of its own and name that instead.
+const chromium = findChromium();
+if (!chromium) {
+  const isRoot = process.getuid?.() === 0;
+  throw new Error(
+    findMissing(['chromium'])
+      .map((missing) => missingLine(missing, isRoot))
+      .join('\n'),
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,6 +30,6 @@ export default defineConfig({
     locale: 'en-PK',
     timezoneId: 'Asia/Karachi',
     screenshot: 'only-on-failure',
-    launchOptions: { executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
   },
 });
