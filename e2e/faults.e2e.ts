@@ -263,8 +263,20 @@ test.describe('database faults', () => {
   }) => {
     await preloadRoot(page);
     const log = consoleLines(page);
-    // The rules take names of at most 100 characters; the form takes any run of letters.
-    const name = `Refused ${'x'.repeat(92)}${Date.now().toString(36).replace(/\d/g, 'q')}`;
+    // The form and the rules now take the same requests, so the browser itself sends this one to
+    // a collection the rules do not serve: "userz" where the app named "users".
+    const shared = process.env.E2E_FIRESTORE_HOST;
+    await page.route(
+      (url) => url.host === shared && url.pathname.endsWith('/Write/channel'),
+      (route) => {
+        const body = route.request().postData();
+        if (!body) return route.fallback();
+        return route.fallback({
+          postData: body.replaceAll('documents%2Fusers%2F', 'documents%2Fuserz%2F'),
+        });
+      },
+    );
+    const name = `Refused ${Date.now().toString(36).replace(/\d/g, 'q')}`;
     await openHome(page);
     await selectTab(page, 'Contact us');
     const field = (placeholder: string) =>
