@@ -10,8 +10,8 @@ import { deleteAppliance, selectAppliances } from '@/store/applianceSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
-import { AddApplianceButton } from '@/views/AddApplianceButton';
-import { ApplianceRow } from '@/views/ApplianceRow';
+import { AddApplianceButton } from '@/screens/LoadCalculator/AddApplianceButton';
+import { ApplianceRow } from '@/screens/LoadCalculator/ApplianceRow';
 import { BottomContainer } from '@/views/BottomContainer';
 import { Header } from '@/views/Header';
 

@@ -38,7 +38,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
-import { MonthlyEnergyChart } from '@/views/MonthlyEnergyChart';
+import { MonthlyEnergyChart } from '@/screens/EnergyPlan/MonthlyEnergyChart';
 
 const LOCALE = 'en-PK';
 

@@ -3,7 +3,7 @@ import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { MONTHLY_SUN_FACTORS } from '@/data/sunHours';
 import { monthlyBars } from '@/logic/energyPlan';
-import { MonthlyEnergyChart } from '@/views/MonthlyEnergyChart';
+import { MonthlyEnergyChart } from '@/screens/EnergyPlan/MonthlyEnergyChart';
 
 import { renderWithProviders } from '../../test/render';
 

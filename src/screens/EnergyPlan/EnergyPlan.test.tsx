@@ -5,7 +5,7 @@ import type { RateKind } from '@/cloud/layout';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
 import type { ApplianceEntry } from '@/logic/sizing';
-import { EnergyPlan } from '@/screens/EnergyPlan';
+import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
