@@ -9,7 +9,7 @@ import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));

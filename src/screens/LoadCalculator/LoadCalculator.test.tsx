@@ -6,8 +6,8 @@ import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 import type { RootState } from '@/store/store';
 import { BLINK_INTERVAL_MS } from '@/screens/LoadCalculator/AddApplianceButton';
 
-import { EXACT_TEXT } from '../../test/exactText';
-import { renderWithProviders } from '../../test/render';
+import { EXACT_TEXT } from '../../../test/exactText';
+import { renderWithProviders } from '../../../test/render';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({
