@@ -23,7 +23,9 @@ describe('readPlanField', () => {
   });
 
   it.each(Object.entries(PLAN_FIELDS))('names the range of %s in its error text', (_, field) => {
-    const figures = field.error.match(/[\d.,]+(?= )/g)?.map((text) => Number(text.replace(',', '')));
+    const figures = field.error
+      .match(/[\d.,]+(?= )/g)
+      ?.map((text) => Number(text.replace(',', '')));
     expect(figures).toEqual([field.min, field.max]);
   });
 });

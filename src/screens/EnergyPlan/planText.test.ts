@@ -70,7 +70,9 @@ describe('plan texts', () => {
   });
 
   it('says "no load" by connected load when there is none', () => {
-    expect(panelsNote(planOf(), null)).toBe('By connected load (the requirements screen): no load.');
+    expect(panelsNote(planOf(), null)).toBe(
+      'By connected load (the requirements screen): no load.',
+    );
   });
 
   it('states the inverter margin and the month', () => {
@@ -123,7 +125,11 @@ describe('plan texts', () => {
   });
 
   it.each([
-    ['everything priced', planOf(), 'Cheapest panels, the inverter and the battery, before installation.'],
+    [
+      'everything priced',
+      planOf(),
+      'Cheapest panels, the inverter and the battery, before installation.',
+    ],
     [
       'no inverter or battery',
       planOf({ inverterRates: [], batteries: [] }),
@@ -158,8 +164,16 @@ describe('plan texts', () => {
   });
 
   it.each([
-    ['panels', planOf(), 'Expected production of 555 W of panels against your use, in kWh a month.'],
-    ['none', planOf({ lines: [] }), 'Add appliances with daily hours to see production against use.'],
+    [
+      'panels',
+      planOf(),
+      'Expected production of 555 W of panels against your use, in kWh a month.',
+    ],
+    [
+      'none',
+      planOf({ lines: [] }),
+      'Add appliances with daily hours to see production against use.',
+    ],
   ])('notes the chart with %s', (_, plan, note) => {
     expect(chartNote(plan)).toBe(note);
   });
