@@ -94,3 +94,7 @@ export const MONTH_DAYS = [
 export function citySunHours(city: string): CitySunHours | undefined {
   return SUN_HOURS.find((entry) => entry.city === city);
 }
+
+/** What the plan assumes for a city without an estimate of its own. */
+export const DEFAULT_SUN_HOURS = 5;
+export const DEFAULT_SUN_PROFILE: SunProfile = 'punjabAndNorth';

@@ -1,6 +1,7 @@
 import type { BatteryType } from '@/cloud/layout';
 import { MONTH_DAYS, MONTH_NAMES, type MonthlyFactors } from '@/data/sunHours';
 import { formatNumber, parseLeadingInteger } from '@/logic/numbers';
+import { textOrNumber } from '@/logic/textOrNumber';
 
 /** One appliance entry as the plan sees it: its watts and the user's choices for it. */
 export type PlanLine = {
@@ -15,6 +16,7 @@ export type PlanPanelWatts = (typeof PLAN_PANEL_WATTS)[number];
 
 export const INVERTER_MARGIN = 1.25;
 export const DAYS_PER_MONTH = 30;
+export const MONTHS_PER_YEAR = 12;
 export const PAYBACK_LIMIT_YEARS = 25;
 export const LEAD_ACID_VOLTS = 12;
 
@@ -26,7 +28,7 @@ export const USABLE_SHARE = { lithium: 0.8, lead: 0.5 } as const satisfies Recor
 export const PLAN_TEXT = {
   noInverter: 'no listed inverter is large enough',
   noBattery: 'no listed battery',
-  beyondLimit: 'more than 25 years',
+  beyondLimit: `more than ${PAYBACK_LIMIT_YEARS} years`,
   unreachable: 'not reachable',
 } as const;
 
@@ -132,9 +134,6 @@ export function backupNeed(
 export type PricedBrand = { brand: string; ratePerWatt: number; price: number };
 export type PanelCost = { cheapest: PricedBrand; dearest: PricedBrand };
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? formatNumber(value) : '';
-
 type AnyRecord = { readonly [field: string]: unknown };
 
 /** The cheapest and the dearest brand of the city for the array, by their per-watt `rates`. */
@@ -144,7 +143,11 @@ export function panelCost(records: readonly AnyRecord[], arrayWatts: number): Pa
   for (const record of records) {
     const ratePerWatt = readStoredAmount(record.rates);
     if (!isPositive(ratePerWatt)) continue;
-    const priced = { brand: textOf(record.brand), ratePerWatt, price: ratePerWatt * arrayWatts };
+    const priced = {
+      brand: textOrNumber(record.brand),
+      ratePerWatt,
+      price: ratePerWatt * arrayWatts,
+    };
     if (!cheapest || ratePerWatt < cheapest.ratePerWatt) cheapest = priced;
     if (!dearest || ratePerWatt > dearest.ratePerWatt) dearest = priced;
   }
@@ -161,7 +164,12 @@ export function pickInverter(records: readonly AnyRecord[], needKw: number): Inv
     const price = readStoredAmount(record.rates);
     if (!isPositive(capacityKw) || !isPositive(price) || capacityKw < needKw) continue;
     if (!best || price < best.price || (price === best.price && capacityKw < best.capacityKw)) {
-      best = { brand: textOf(record.brand), model: textOf(record.Model), capacityKw, price };
+      best = {
+        brand: textOrNumber(record.brand),
+        model: textOrNumber(record.Model),
+        capacityKw,
+        price,
+      };
     }
   }
   return best;
@@ -208,8 +216,8 @@ export function pickBattery(
     const price = count * unitPrice;
     if (!best || price < best.price || (price === best.price && count < best.count)) {
       best = {
-        name: textOf(record.name),
-        company: textOf(record.company),
+        name: textOrNumber(record.name),
+        company: textOrNumber(record.company),
         capacityKwh,
         count,
         unitPrice,
@@ -227,7 +235,7 @@ export type Payback =
 
 /** Years for the bill savings to repay the cost: cost ÷ (monthly units × tariff × 12). */
 export function payback(totalCost: number, units: number, tariff: number): Payback {
-  const yearlySaving = units * tariff * 12;
+  const yearlySaving = units * tariff * MONTHS_PER_YEAR;
   const years = totalCost / yearlySaving;
   if (!isPositive(yearlySaving) || !Number.isFinite(years) || years < 0) {
     return { kind: 'unreachable', text: PLAN_TEXT.unreachable };
@@ -322,10 +330,9 @@ export function buildEnergyPlan(input: PlanInput): EnergyPlan {
   const units = monthlyUnits(dailyWh);
   const { sunHours, losses } = input;
   const canProduce = sunHours !== null && losses !== null;
-  const panels = {
-    555: canProduce ? panelsByEnergy(dailyWh, sunHours, 555, losses) : null,
-    585: canProduce ? panelsByEnergy(dailyWh, sunHours, 585, losses) : null,
-  };
+  const panelsOf = (panelWatts: PlanPanelWatts) =>
+    canProduce ? panelsByEnergy(dailyWh, sunHours, panelWatts, losses) : null;
+  const panels = { 555: panelsOf(555), 585: panelsOf(585) };
   const array = chooseArray(panels);
   const inverter = inverterNeed(input.lines);
   const backup =

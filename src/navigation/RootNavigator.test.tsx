@@ -34,7 +34,7 @@ jest.mock('@/screens/Welcome', () => ({
     ['Rates', 'latestRates'],
   ]),
 }));
-jest.mock('@/screens/LoadCalculator', () => ({
+jest.mock('@/screens/LoadCalculator/LoadCalculator', () => ({
   LoadCalculator: mockScreen('loadCalculator', [
     ['add', 'appliances'],
     ['Continue', 'requirements', { watts: 1000 }],

@@ -4,7 +4,7 @@ import { FirstFocusGate } from '@/navigation/FirstFocusGate';
 import { SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
-import { LoadCalculator } from '@/screens/LoadCalculator';
+import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
 import { News } from '@/screens/News';
 import { Requirements } from '@/screens/Requirements';
 import { Welcome } from '@/screens/Welcome';
@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator();
 
 // Loaded on first visit, so the navigator's own tests need no stand-in for it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const getEnergyPlan = () => require('@/screens/EnergyPlan').EnergyPlan;
+const getEnergyPlan = () => require('@/screens/EnergyPlan/EnergyPlan').EnergyPlan;
 
 // Built behind the splash, shown when the splash gives way.
 function HomeScreen() {

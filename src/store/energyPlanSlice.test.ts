@@ -35,10 +35,11 @@ const hoursOf = (store: TestStore) => {
   return entryIds.map((id) => choices[id]?.hours);
 };
 
+const idAt = (store: TestStore, index: number) =>
+  selectEnergyPlan(store.getState()).entryIds[index];
+
 const setHours = (store: TestStore, index: number, hours: string) =>
-  store.dispatch(
-    setEntryHours({ index, hours, entryCount: store.getState().appliance.value.length }),
-  );
+  store.dispatch(setEntryHours({ id: idAt(store, index), hours }));
 
 describe('choices keyed by entry', () => {
   it('keeps the hours of the other two when the first of three is deleted', () => {
@@ -80,7 +81,7 @@ describe('choices keyed by entry', () => {
 
   it('keeps the hours and the switch apart per entry', () => {
     const store = storeWith(['Fan', 'Fan']);
-    store.dispatch(setEntryBackup({ index: 1, entryCount: 2, isBackup: false }));
+    store.dispatch(setEntryBackup({ id: idAt(store, 1), isBackup: false }));
     setHours(store, 1, '0.5');
     const { entryIds, choices } = selectEnergyPlan(store.getState());
     expect(choices[entryIds[0]]).toBeUndefined();
@@ -228,8 +229,8 @@ describe('persistence', () => {
   it('brings the choices back with their entries after a restart', async () => {
     const first = await start();
     ['Fan', 'Iron', 'Fan'].forEach((name) => first.store.dispatch(addApplianceData(entry(name))));
-    first.store.dispatch(setEntryHours({ index: 1, entryCount: 3, hours: '2' }));
-    first.store.dispatch(setEntryHours({ index: 2, entryCount: 3, hours: '8' }));
+    setHours(first.store, 1, '2');
+    setHours(first.store, 2, '8');
     first.store.dispatch(setPlanCity('Multan'));
     first.store.dispatch(deleteAppliance(0));
     await first.persistor.flush();
@@ -259,7 +260,7 @@ describe('persistence', () => {
       entryIds: ['e1', 'e2', 'e3'],
       nextId: 4,
     });
-    store.dispatch(setEntryHours({ index: 2, entryCount: 3, hours: '6' }));
+    setHours(store, 2, '6');
     store.dispatch(deleteAppliance(0));
     expect(hoursOf(store)).toEqual([undefined, '6']);
     expect(log).not.toHaveBeenCalled();

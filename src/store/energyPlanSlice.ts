@@ -34,8 +34,6 @@ export const INITIAL_ENERGY_PLAN: EnergyPlanState = {
   tariff: '55',
 };
 
-type EntryAction<T> = { index: number; entryCount: number } & T;
-
 const idOf = (n: number) => `e${n}`;
 
 function alignDraft(state: EnergyPlanState, entryCount: number) {
@@ -49,10 +47,9 @@ export function alignEntryIds(state: EnergyPlanState, entryCount: number): Energ
   return createNextState(state, (draft) => alignDraft(draft, entryCount));
 }
 
-function choiceAt(state: EnergyPlanState, { index, entryCount }: EntryAction<object>) {
-  if (!Number.isInteger(index) || index < 0 || index >= entryCount) return null;
-  alignDraft(state, entryCount);
-  const id = state.entryIds[index];
+// Only an entry the list still holds takes a choice: a late tap on a deleted line changes nothing.
+function choiceOf(state: EnergyPlanState, id: string) {
+  if (!state.entryIds.includes(id)) return null;
   state.choices[id] ??= {};
   return state.choices[id];
 }
@@ -61,12 +58,12 @@ export const energyPlanSlice = createSlice({
   name: 'energyPlan',
   initialState: INITIAL_ENERGY_PLAN,
   reducers: {
-    setEntryHours(state, action: PayloadAction<EntryAction<{ hours: string }>>) {
-      const choice = choiceAt(state, action.payload);
+    setEntryHours(state, action: PayloadAction<{ id: string; hours: string }>) {
+      const choice = choiceOf(state, action.payload.id);
       if (choice) choice.hours = action.payload.hours;
     },
-    setEntryBackup(state, action: PayloadAction<EntryAction<{ isBackup: boolean }>>) {
-      const choice = choiceAt(state, action.payload);
+    setEntryBackup(state, action: PayloadAction<{ id: string; isBackup: boolean }>) {
+      const choice = choiceOf(state, action.payload.id);
       if (choice) choice.isBackup = action.payload.isBackup;
     },
     setPlanCity(state, action: PayloadAction<RateCity>) {

@@ -167,7 +167,9 @@ describe('a read that is slow, fails or never answers', () => {
     const { store } = makeStore();
     await jest.advanceTimersByTimeAsync(5000);
     store.dispatch(addApplianceData(kettle));
-    store.dispatch(setEntryHours({ index: 0, entryCount: 1, hours: '3' }));
+    store.dispatch(
+      setEntryHours({ id: selectEnergyPlan(store.getState()).entryIds[0], hours: '3' }),
+    );
     store.dispatch(setTariff('60'));
     await jest.advanceTimersByTimeAsync(1000);
 

@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
-import { PAUSE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
 
 import { applianceSlice } from '@/store/applianceSlice';
 import { alignEntryIds, energyPlanSlice, INITIAL_ENERGY_PLAN } from '@/store/energyPlanSlice';
@@ -123,8 +133,11 @@ export function makeStore(
   const store = configureStore({
     reducer: (isPersisted ? persistReducer(persistConfig, reducer) : reducer) as Reducer<RootState>,
     preloadedState: withPlanIds(preloadedState) as never,
+    // Both checks run in development builds only; redux-persist's own actions carry functions.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   });
   initial = store.getState();
   const persistor = isPersisted ? persistStore(store) : null;

@@ -128,8 +128,14 @@ describe('AppDataContext without a provider', () => {
 
 describe('palettes', () => {
   it('has no black slot in the dark palette', () => {
-    expect(Object.keys(PRIMARY_LIGHT_COLORS)).toHaveLength(10);
-    expect(Object.keys(PRIMARY_DARK_COLORS)).toHaveLength(9);
+    // Ten slots and nine, beside the error and muted colours both palettes share.
+    expect(Object.keys(PRIMARY_LIGHT_COLORS)).toHaveLength(10 + 2);
+    expect(Object.keys(PRIMARY_DARK_COLORS)).toHaveLength(9 + 2);
     expect('black' in PRIMARY_DARK_COLORS).toBe(false);
+  });
+
+  it.each(['Error', 'Muted'] as const)('gives both palettes the %s colour', (slot) => {
+    expect(PRIMARY_LIGHT_COLORS[slot]).toMatch(/^#[0-9A-F]{6}$/);
+    expect(PRIMARY_DARK_COLORS[slot]).toMatch(/^#[0-9A-F]{6}$/);
   });
 });

@@ -9,6 +9,8 @@ export const PRIMARY_LIGHT_COLORS = {
   black: '#000',
   TextPrimarywhite: '#F5F5F5',
   white: '#FFFFFF',
+  Error: '#D32F2F',
+  Muted: '#9E9E9E',
 } as const;
 
 // The dark palette has no `black`: readers of it fall back to the toolkit's default text colour.
@@ -22,6 +24,8 @@ export const PRIMARY_DARK_COLORS = {
   IconText: '#F5F5F5',
   TextPrimarywhite: '#F5F5F5',
   white: '#FFFFFF',
+  Error: '#D32F2F',
+  Muted: '#9E9E9E',
 } as const;
 
 export type PaletteSlot = keyof typeof PRIMARY_LIGHT_COLORS;

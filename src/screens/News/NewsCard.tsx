@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem } from '@/cloud/records';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { textOrNumber } from '@/logic/textOrNumber';
 
-import { fieldText } from './fieldText';
 import { MessageText } from './MessageText';
 
 type Props = {
@@ -15,11 +15,11 @@ type Props = {
 
 export function NewsCard({ item, onReadMore, onShare }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const imageUrl = fieldText(item.imageUrl);
+  const imageUrl = textOrNumber(item.imageUrl);
   if (imageUrl === '')
     return <View style={[styles.card, styles.emptyCard]} testID="empty-news-card" />;
 
-  const name = fieldText(item.name);
+  const name = textOrNumber(item.name);
   return (
     <View style={styles.card}>
       <View style={styles.picture}>
@@ -35,7 +35,7 @@ export function NewsCard({ item, onReadMore, onShare }: Props) {
           </Text>
         </View>
       </View>
-      <MessageText message={fieldText(item.message)} style={styles.message} numberOfLines={2} />
+      <MessageText message={textOrNumber(item.message)} style={styles.message} numberOfLines={2} />
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={() => onReadMore(item)} role="button">
           <Text style={styles.buttonText}>Read More</Text>

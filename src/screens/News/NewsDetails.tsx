@@ -6,8 +6,8 @@ import { useAppData } from '@/theme/AppDataContext';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Entypo } from '@/views/icons';
+import { textOrNumber } from '@/logic/textOrNumber';
 
-import { fieldText } from './fieldText';
 import { MessageText } from './MessageText';
 
 type Props = {
@@ -23,7 +23,7 @@ const ignoreBack = () => {};
 export function NewsDetails({ visible, item, onClose }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
-  const imageUrl = item ? fieldText(item.imageUrl) : '';
+  const imageUrl = item ? textOrNumber(item.imageUrl) : '';
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
@@ -52,9 +52,9 @@ export function NewsDetails({ visible, item, onClose }: Props) {
                 />
               ) : null}
               <Text style={styles.name} role="heading">
-                {fieldText(item.name)}
+                {textOrNumber(item.name)}
               </Text>
-              <MessageText message={fieldText(item.message)} style={styles.message} />
+              <MessageText message={textOrNumber(item.message)} style={styles.message} />
             </>
           ) : null}
         </ScrollView>

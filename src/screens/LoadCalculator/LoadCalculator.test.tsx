@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApplianceEntry } from '@/logic/sizing';
-import { LoadCalculator } from '@/screens/LoadCalculator';
+import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 import type { RootState } from '@/store/store';
-import { BLINK_INTERVAL_MS } from '@/views/AddApplianceButton';
+import { BLINK_INTERVAL_MS } from '@/screens/LoadCalculator/AddApplianceButton';
 
-import { EXACT_TEXT } from '../../test/exactText';
-import { renderWithProviders } from '../../test/render';
+import { EXACT_TEXT } from '../../../test/exactText';
+import { renderWithProviders } from '../../../test/render';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

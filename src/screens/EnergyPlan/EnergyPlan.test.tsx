@@ -5,11 +5,11 @@ import type { RateKind } from '@/cloud/layout';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
 import type { ApplianceEntry } from '@/logic/sizing';
-import { EnergyPlan } from '@/screens/EnergyPlan';
+import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));

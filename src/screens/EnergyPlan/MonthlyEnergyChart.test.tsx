@@ -3,9 +3,9 @@ import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { MONTHLY_SUN_FACTORS } from '@/data/sunHours';
 import { monthlyBars } from '@/logic/energyPlan';
-import { MonthlyEnergyChart } from '@/views/MonthlyEnergyChart';
+import { MonthlyEnergyChart } from '@/screens/EnergyPlan/MonthlyEnergyChart';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 const bars = monthlyBars(4000, 2220, 5, 0.2, MONTHLY_SUN_FACTORS.punjabAndNorth);
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/logic/numbers';
 import type { ApplianceEntry } from '@/logic/sizing';
+import { textOrNumber } from '@/logic/textOrNumber';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -15,13 +16,6 @@ type Props = {
   onDelete: (lineKey: string) => void;
 };
 
-// A restored list may hold anything in its fields; only texts and numbers are shown.
-function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return formatNumber(value);
-  return '';
-}
-
 function wattsText(value: unknown): string {
   return typeof value === 'number' ? `${formatNumber(value)} ` : '';
 }
@@ -29,7 +23,7 @@ function wattsText(value: unknown): string {
 export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelete }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
-  const name = cellText(entry.appliance);
+  const name = textOrNumber(entry.appliance);
 
   useEffect(() => {
     console.log('Item in load calculator====?', entry);
@@ -41,7 +35,7 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelet
         {name}
       </Text>
       <Text style={styles.cell} role="cell">
-        {cellText(entry.totalAppliances)}
+        {textOrNumber(entry.totalAppliances)}
       </Text>
       <Text style={styles.cell} role="cell">
         {wattsText(entry.myWatts)}

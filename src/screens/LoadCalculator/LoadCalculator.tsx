@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { ApplianceEntry } from '@/logic/sizing';
 import { totalLoadWatts } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
-import { entryKeys } from '@/screens/entryKeys';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { AddApplianceButton } from '@/screens/LoadCalculator/AddApplianceButton';
+import { ApplianceRow } from '@/screens/LoadCalculator/ApplianceRow';
 import { deleteAppliance, selectAppliances } from '@/store/applianceSlice';
+import { type EntryRow, selectEntryRows } from '@/store/entryRows';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
-import { AddApplianceButton } from '@/views/AddApplianceButton';
-import { ApplianceRow } from '@/views/ApplianceRow';
 import { BottomContainer } from '@/views/BottomContainer';
 import { Header } from '@/views/Header';
 
@@ -21,7 +20,8 @@ export function LoadCalculator() {
   const dispatch = useAppDispatch();
   const appliances = useAppSelector(selectAppliances);
   const totalWatts = useMemo(() => totalLoadWatts(appliances), [appliances]);
-  const keys = useMemo(() => entryKeys(appliances), [appliances]);
+  const rows = useAppSelector(selectEntryRows);
+  const keys = useMemo(() => rows.map((row) => row.id), [rows]);
   // Read at the time of a press, so that lines need no redraw when their position changes.
   const keysRef = useRef(keys);
   useEffect(() => {
@@ -52,11 +52,9 @@ export function LoadCalculator() {
     [handleDelete],
   );
 
-  const keyOfLine = useCallback((_entry: ApplianceEntry, index: number) => keys[index], [keys]);
-
-  const renderItem = useCallback<ListRenderItem<ApplianceEntry>>(
-    ({ item, index }) => <ApplianceRow entry={item} lineKey={keys[index]} onDelete={deleteLine} />,
-    [keys, deleteLine],
+  const renderItem = useCallback<ListRenderItem<EntryRow>>(
+    ({ item }) => <ApplianceRow entry={item.entry} lineKey={item.id} onDelete={deleteLine} />,
+    [deleteLine],
   );
 
   const openEntryScreen = useCallback(() => navigation.navigate(SCREEN.APPLIANCES), [navigation]);
@@ -87,8 +85,8 @@ export function LoadCalculator() {
               ))}
             </View>
             <FlatList
-              data={appliances}
-              keyExtractor={keyOfLine}
+              data={rows}
+              keyExtractor={keyOfRow}
               renderItem={renderItem}
               windowSize={5}
               ItemSeparatorComponent={Separator}
@@ -103,6 +101,8 @@ export function LoadCalculator() {
     </View>
   );
 }
+
+const keyOfRow = (row: EntryRow) => row.id;
 
 function Separator() {
   const styles = useThemedStyles(makeSeparatorStyles);

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { type RateCity, type RateKind } from '@/cloud/layout';
+import { setupRealtimeUpdates } from '@/cloud/priceFeed';
+import type { RateRecord } from '@/cloud/records';
+
+/** Live panel and inverter rates of one city; the listeners follow the city. */
+export function useCityRates(city: RateCity) {
+  const [panels, setPanels] = useState<RateRecord[]>([]);
+  const [inverters, setInverters] = useState<RateRecord[]>([]);
+  const [answered, setAnswered] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    const markAnswered = (kind: RateKind) => (isLoading: boolean) => {
+      const key = `${kind}:${city}`;
+      if (!isLoading) setAnswered((keys) => (keys.includes(key) ? keys : [...keys, key]));
+    };
+    const removePanels = setupRealtimeUpdates(
+      'SolarPanels',
+      setPanels,
+      [city],
+      markAnswered('SolarPanels'),
+    );
+    const removeInverters = setupRealtimeUpdates(
+      'SolarInverters',
+      setInverters,
+      [city],
+      markAnswered('SolarInverters'),
+    );
+    return () => {
+      removePanels();
+      removeInverters();
+      // A city chosen again later waits for fresh answers rather than showing old ones.
+      const forget = (records: RateRecord[]) => records.filter((record) => record.city !== city);
+      setPanels(forget);
+      setInverters(forget);
+      setAnswered((keys) => keys.filter((key) => !key.endsWith(`:${city}`)));
+    };
+  }, [city]);
+
+  return {
+    panels: panels.filter((record) => record.city === city),
+    inverters: inverters.filter((record) => record.city === city),
+    isLoading:
+      !answered.includes(`SolarPanels:${city}`) || !answered.includes(`SolarInverters:${city}`),
+  };
+}
