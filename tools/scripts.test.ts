@@ -10,7 +10,7 @@ const scripts = (
 
 /** The words of a script after `tsx`: the file it runs, then that file's arguments. */
 function tsxWords(command: string): string[] | null {
-  const words = command.match(/"[^"]*"|\S+/g) ?? [];
+  const words: string[] = command.match(/"[^"]*"|\S+/g) ?? [];
   const at = words.indexOf('tsx');
   return at < 0 ? null : words.slice(at + 1).map((word) => word.replace(/^"|"$/g, ''));
 }
