@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, headerTitle, openHome, test } from './fixtures';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { expect, headerTitle, openHome, test, visible } from './fixtures';
 
 /** Adds one catalogue appliance through the entry screen's three dialogs. */
 async function addAppliance(page: Page, appliance: string, watts: string, count: string) {

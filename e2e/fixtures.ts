@@ -1,4 +1,10 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import {
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+  test as base,
+} from '@playwright/test';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -58,3 +64,38 @@ export async function selectTab(page: Page, name: 'Home' | 'Contact us' | 'News'
 export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 }
+
+/** The matches a user can see. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A text on screen: hidden screens and top tabs stay in the page, some marked aria-hidden. */
+export const visibleText = (page: Page, text: string) =>
+  visible(page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')));
+
+/** The persisted store as redux-persist writes it under "root": each part a JSON text of its own. */
+export function storedRoot(appliances: readonly object[]): string {
+  return JSON.stringify({
+    appliance: JSON.stringify({ appliances: [], value: appliances }),
+    weather: JSON.stringify({ data: [] }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** Stores the appliance list before every load of the page. */
+export async function preloadAppliances(page: Page, appliances: readonly object[]) {
+  await page.addInitScript(
+    (root) => window.localStorage.setItem('root', root),
+    storedRoot(appliances),
+  );
+}
+
+export const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
+
+/** Lets the pages of `context` know their position, in Lahore. */
+export async function inLahore(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(LAHORE);
+}
+
+/** The requests to the run's weather service, as a route pattern. */
+export const weatherRoute = () => `${process.env.E2E_WEATHER_URL}/data/2.5/weather*`;

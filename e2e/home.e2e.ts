@@ -1,19 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
+import { expect, inLahore, openHome, test, weatherRoute } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Karachi' });
 
-const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 // An equinox day: sunrise in the 6 o'clock hour and sunset in the 18 o'clock one put noon at the top.
 const NOON = new Date('2025-03-20T12:00:00+05:00');
 const ELEVEN_PM = new Date('2025-03-20T23:00:00+05:00');
-const weatherRoute = () => `${process.env.E2E_WEATHER_URL}/data/2.5/weather*`;
-
-async function inLahore(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(LAHORE);
-}
 
 async function openHomeAt(page: Page, time: Date) {
   await page.clock.setFixedTime(time);

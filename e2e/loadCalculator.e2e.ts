@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, headerTitle, openHome, test } from './fixtures';
-
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
-  locator.filter({ visible: true });
+import { expect, headerTitle, openHome, test, visible } from './fixtures';
 
 async function openLoadList(page: Page) {
   await page.getByRole('button', { name: 'Calculate Your Load' }).click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { openAdmin } from './admin';
-import { expect, headerTitle, openHome, selectTab, test } from './fixtures';
+import { expect, headerTitle, openHome, preloadAppliances, selectTab, test } from './fixtures';
 
 const QUOTE_FIELDS = ['date', 'email', 'message', 'name', 'phone', 'time', 'timestamp'];
 
@@ -31,16 +31,6 @@ async function quoteRequestsNamed(name: string) {
   }
 }
 
-/** The appliance list as redux-persist stores it: each slice as its own JSON text. */
-async function storeAppliances(page: Page, value: object[]) {
-  const root = JSON.stringify({
-    appliance: JSON.stringify({ appliances: [], value }),
-    weather: JSON.stringify({ data: [] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript((stored) => window.localStorage.setItem('root', stored), root);
-}
-
 async function openContact(page: Page) {
   await openHome(page);
   await selectTab(page, 'Contact us');
@@ -55,7 +45,7 @@ const alertDialog = (page: Page, title: string) =>
 
 test.describe('quote request form', () => {
   test('is prefilled from the stored appliance list', async ({ page }) => {
-    await storeAppliances(page, [
+    await preloadAppliances(page, [
       { appliance: 'Fan', myWatts: 200, totalAppliances: '2' },
       { appliance: 'LED Bulb', myWatts: 120, totalAppliances: '10' },
     ]);
@@ -69,7 +59,7 @@ test.describe('quote request form', () => {
   test('from the requirements screen, "Get a Quote" shows the form with the prefilled message', async ({
     page,
   }) => {
-    await storeAppliances(page, [{ appliance: 'Iron', myWatts: 1000, totalAppliances: '1' }]);
+    await preloadAppliances(page, [{ appliance: 'Iron', myWatts: 1000, totalAppliances: '1' }]);
     await openHome(page);
     await page.getByRole('button', { name: 'Calculate Your Load' }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -82,7 +72,7 @@ test.describe('quote request form', () => {
 
   test('sends one quote request, shows the thank-you dialog and goes home', async ({ page }) => {
     const name = uniqueName('Quote Sender');
-    await storeAppliances(page, [{ appliance: 'Fan', myWatts: 200, totalAppliances: '2' }]);
+    await preloadAppliances(page, [{ appliance: 'Fan', myWatts: 200, totalAppliances: '2' }]);
     await openContact(page);
     await field(page, 'Name').fill(name);
     await field(page, 'Phone').fill('03001234567');

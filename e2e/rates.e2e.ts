@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { openAdmin } from './admin';
-import { expect, headerTitle, openHome, test } from './fixtures';
+import { expect, headerTitle, openHome, preloadAppliances, test, visibleText } from './fixtures';
 
 const CITIES = [
   'Karachi',
@@ -36,23 +36,6 @@ const SAMPLE_RATES: SampleRate[] = readFileSync(
     const [city, kind, brand, , , , rates] = line.split(',');
     return { city, kind, brand, rates: Number(rates) };
   });
-
-/** The persisted store as redux-persist writes it: each slice a JSON text of its own. */
-function preloadAppliances(page: Page, appliances: object[]) {
-  const root = JSON.stringify({
-    appliance: JSON.stringify({ appliances: [], value: appliances }),
-    weather: JSON.stringify({ data: [] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return page.addInitScript((text) => window.localStorage.setItem('root', text), root);
-}
-
-/** A text on screen: the top tabs keep their hidden neighbours in the page, marked aria-hidden. */
-const visible = (page: Page) => (text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .and(page.locator(':not([aria-hidden="true"] *)'))
-    .filter({ visible: true });
 
 async function openRates(page: Page) {
   await openHome(page);
@@ -130,7 +113,7 @@ test.describe('latest rates', () => {
     await expect(headings.filter({ hasText: 'Peshawar' })).toBeVisible();
     const shown = await headings.allInnerTexts();
     expect(shown.filter((text) => CITIES.includes(text))).toEqual(CITIES);
-    await expect(visible(page)('Today')).toHaveCount(13);
+    await expect(visibleText(page, 'Today')).toHaveCount(13);
     await page.screenshot({ path: test.info().outputPath('rates-panels.png') });
 
     await page.getByRole('button', { name: 'Select City' }).click();
@@ -140,11 +123,11 @@ test.describe('latest rates', () => {
     await sheet.getByText('Rahim Yar Khan', { exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await expect(visible(page)('Today')).toHaveCount(1);
+    await expect(visibleText(page, 'Today')).toHaveCount(1);
     await expect(headings.filter({ hasText: 'Rahim Yar Khan' })).toBeVisible();
-    await expect(visible(page)('Brand: Longi Solar').first()).toBeVisible();
-    await expect(visible(page)('PKR: 32.4 per watt')).toBeVisible();
-    await expect(visible(page)('Brand: Jinko Solar')).toBeVisible();
+    await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
+    await expect(visibleText(page, 'PKR: 32.4 per watt')).toBeVisible();
+    await expect(visibleText(page, 'Brand: Jinko Solar')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('rates-rahim-yar-khan.png') });
   });
 
@@ -155,25 +138,25 @@ test.describe('latest rates', () => {
       'aria-selected',
       'true',
     );
-    await expect(visible(page)('Capacity (kW): 6').first()).toBeVisible();
-    await expect(visible(page)('PKR: 261000')).toBeVisible();
+    await expect(visibleText(page, 'Capacity (kW): 6').first()).toBeVisible();
+    await expect(visibleText(page, 'PKR: 261000')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('rates-inverters.png') });
 
     await page.getByRole('tab', { name: 'Batteries' }).click();
-    await expect(visible(page)('Tall Tubular 185')).toBeVisible();
-    await expect(visible(page)('Plates:').first()).toBeVisible();
-    await expect(visible(page)('Rs: 58500')).toBeVisible();
-    await expect(visible(page)('Voltage:')).toHaveCount(0);
+    await expect(visibleText(page, 'Tall Tubular 185')).toBeVisible();
+    await expect(visibleText(page, 'Plates:').first()).toBeVisible();
+    await expect(visibleText(page, 'Rs: 58500')).toBeVisible();
+    await expect(visibleText(page, 'Voltage:')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('rates-lead-acid.png') });
 
-    await visible(page)('Lithium Battery').click();
-    await expect(visible(page)('PowerWall 5 kWh')).toBeVisible();
-    await expect(visible(page)('Warranty:').first()).toBeVisible();
-    await expect(visible(page)('Tall Tubular 185')).toHaveCount(0);
+    await visibleText(page, 'Lithium Battery').click();
+    await expect(visibleText(page, 'PowerWall 5 kWh')).toBeVisible();
+    await expect(visibleText(page, 'Warranty:').first()).toBeVisible();
+    await expect(visibleText(page, 'Tall Tubular 185')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('rates-lithium.png') });
 
-    await visible(page)('Lead Acid Battery').click();
-    await expect(visible(page)('Tall Tubular 185')).toBeVisible();
+    await visibleText(page, 'Lead Acid Battery').click();
+    await expect(visibleText(page, 'Tall Tubular 185')).toBeVisible();
   });
 
   test('a rate changed in the database shows on its card without a reload', async ({ page }) => {
@@ -185,11 +168,11 @@ test.describe('latest rates', () => {
       await openRates(page);
       await page.getByRole('button', { name: 'Select City' }).click();
       await page.getByRole('dialog').getByText('Peshawar', { exact: true }).click();
-      await expect(visible(page)(`PKR: ${original} per watt`)).toBeVisible();
+      await expect(visibleText(page, `PKR: ${original} per watt`)).toBeVisible();
 
       await document.ref.update({ rates: 41.25 });
-      await expect(visible(page)('PKR: 41.25 per watt')).toBeVisible();
-      await expect(visible(page)(`PKR: ${original} per watt`)).toHaveCount(0);
+      await expect(visibleText(page, 'PKR: 41.25 per watt')).toBeVisible();
+      await expect(visibleText(page, `PKR: ${original} per watt`)).toHaveCount(0);
     } finally {
       await document.ref.update({ rates: original });
       await admin.close();

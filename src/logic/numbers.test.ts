@@ -23,7 +23,10 @@ const SPACES = [
   '\ufeff',
 ];
 
-/** The integer parse as described, step by step, with exact big-integer arithmetic. */
+/**
+ * The integer parse step by step, with exact big-integer arithmetic: skip leading white space, take
+ * one sign, read hexadecimal after 0x or 0X and decimal otherwise, NaN without digits.
+ */
 function referenceParse(text: string): number {
   let rest = text.replace(LEADING_SPACE, '');
   const negative = rest.startsWith('-');
@@ -126,7 +129,7 @@ describe('parseLeadingInteger', () => {
     expect(formatNumber(parseLeadingInteger('-0'))).toBe('0');
   });
 
-  it('follows the described steps on generated texts', () => {
+  it('skips white space, takes one sign, reads 0x as hexadecimal and no digits as NaN, on generated texts', () => {
     fc.assert(
       fc.property(parseInputs, (text) =>
         Object.is(parseLeadingInteger(text), referenceParse(text)),

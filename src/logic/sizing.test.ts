@@ -250,7 +250,10 @@ describe('toRateNumber', () => {
   const NUMBER_LITERAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
   const PREFIXED_INTEGER = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
 
-  /** A text read as a number literal after trimming, as described. */
+  /**
+   * A trimmed text as a number: empty is 0, a decimal literal or a 0x/0o/0b integer reads as such,
+   * a signed Infinity is infinite, anything else NaN.
+   */
   function referenceRate(text: string): number {
     const trimmed = text.replace(/^\s+|\s+$/g, '');
     if (trimmed === '') return 0;
@@ -260,7 +263,7 @@ describe('toRateNumber', () => {
     return NaN;
   }
 
-  it('reads texts as described and as Number() does', () => {
+  it('reads a trimmed text as 0 when empty, as a decimal or prefixed literal, else NaN, as Number() does', () => {
     const texts = fc.oneof(
       fc
         .array(

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { SCREEN, STACK } from '@/navigation/routes';
+import { SCREEN, STACK, type TabParamList } from '@/navigation/routes';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { About } from '@/screens/About';
 import { Contact } from '@/screens/Contact';
@@ -9,7 +9,7 @@ import { News } from '@/screens/News';
 import { useAppData } from '@/theme/AppDataContext';
 import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@/views/icons';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export const UNSELECTED_TAB_COLOR = 'rgba(255, 255, 255, 0.6)';
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomNavigation } from '@/navigation/BottomNavigation';
-import { SCREEN, STACK } from '@/navigation/routes';
+import { type MainParamList, SCREEN, STACK } from '@/navigation/routes';
 import { Splash } from '@/navigation/Splash';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainParamList>();
 
 export function MainNavigator() {
   return (

@@ -44,9 +44,13 @@ jest.mock('@/screens/Appliances', () => ({
   Appliances: mockScreen('appliances', [['Add', 'loadCalculator']]),
 }));
 jest.mock('@/screens/Requirements', () => ({
-  Requirements: mockScreen('requirements', [['Get a Quote', 'contact']]),
+  Requirements: mockScreen('requirements', [
+    ['Get a Quote', 'contact'],
+    ['Plan by daily use', 'energyPlan'],
+  ]),
 }));
 jest.mock('@/screens/LatestRates/LatestRates', () => ({ LatestRates: mockScreen('latestRates') }));
+jest.mock('@/screens/EnergyPlan/EnergyPlan', () => ({ EnergyPlan: mockScreen('energyPlan') }));
 jest.mock('@/screens/Contact', () => ({ Contact: mockScreen('contact') }));
 jest.mock('@/screens/News', () => ({ News: mockScreen('News') }));
 jest.mock('@/screens/About', () => ({ About: mockScreen('about') }));
@@ -135,6 +139,17 @@ describe('navigation', () => {
     expect(focusedPath().at(-1)).toBe('requirements');
     back();
     expect(focusedPath().at(-1)).toBe('loadCalculator');
+  });
+
+  it('opens the energy plan above requirements in the home stack', async () => {
+    await startApp();
+    press('Calculate');
+    press('Continue');
+    press('Plan by daily use');
+    expect(screen.getByText('screen:energyPlan')).toBeTruthy();
+    expect(homeStackRoutes()).toEqual(['welcome', 'loadCalculator', 'requirements', 'energyPlan']);
+    back();
+    expect(focusedPath().at(-1)).toBe('requirements');
   });
 
   it.each(['Contact us', 'News', 'About us'])(

@@ -6,13 +6,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainNavigator } from '@/navigation/MainNavigator';
-import { SCREEN, STACK } from '@/navigation/routes';
+import { type RootParamList, SCREEN, STACK } from '@/navigation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 // In the browser the address bar follows the screens and the back button acts as the phone's
 // back action; a fresh page load always starts on the splash, as the app does on a phone.
-const linking: LinkingOptions<object> = {
+const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   config: {
@@ -45,7 +45,7 @@ const linking: LinkingOptions<object> = {
   },
 };
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export function RootNavigator() {
   return (

@@ -1,19 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FirstFocusGate } from '@/navigation/FirstFocusGate';
-import { SCREEN } from '@/navigation/routes';
+import { type HomeStackParamList, SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
+import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
 import { News } from '@/screens/News';
 import { Requirements } from '@/screens/Requirements';
 import { Welcome } from '@/screens/Welcome';
 
-const Stack = createNativeStackNavigator();
-
-// Loaded on first visit, so the navigator's own tests need no stand-in for it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const getEnergyPlan = () => require('@/screens/EnergyPlan/EnergyPlan').EnergyPlan;
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Built behind the splash, shown when the splash gives way.
 function HomeScreen() {
@@ -33,7 +30,7 @@ export function StackNavigator() {
       <Stack.Screen name={SCREEN.APPLIANCES} component={Appliances} />
       <Stack.Screen name={SCREEN.REQUIREMENTS} component={Requirements} />
       <Stack.Screen name={SCREEN.NEWS} component={News} />
-      <Stack.Screen name={SCREEN.ENERGY_PLAN} getComponent={getEnergyPlan} />
+      <Stack.Screen name={SCREEN.ENERGY_PLAN} component={EnergyPlan} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { ParamsOf, RouteName } from '@/navigation/routes';
+import type { AppParamList, ParamsOf, RouteName } from '@/navigation/routes';
 
 export type AppNavigation = {
   /**
@@ -18,20 +24,14 @@ export type AppNavigation = {
   goBack(): void;
 };
 
-type LooseNavigation = {
-  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
-  dispatch(action: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-};
-
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation() as unknown as LooseNavigation;
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   return useMemo<AppNavigation>(
     () => ({
-      navigate: (name, ...params) => navigation.navigate(name, params[0], { pop: true }),
-      replace: (name) => navigation.dispatch({ type: 'REPLACE', payload: { name } }),
-      preload: (name) => navigation.dispatch({ type: 'PRELOAD', payload: { name } }),
+      navigate: (name, ...params) =>
+        navigation.dispatch(CommonActions.navigate(name, params[0], { pop: true })),
+      replace: (name) => navigation.dispatch(StackActions.replace(name)),
+      preload: (name) => navigation.dispatch(CommonActions.preload(name)),
       goBack: () => navigation.goBack(),
     }),
     [navigation],

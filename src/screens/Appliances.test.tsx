@@ -82,6 +82,27 @@ describe('Appliances', () => {
     expect(screen.queryByText(/^Hint/)).toBeNull();
   });
 
+  it.each<[Field, string, string, string]>([
+    ['Appliance', 'default', 'Microwave', 'Microwave'],
+    ['Watts', 'numeric', '100', '100 watts'],
+    ['No. of appliances', 'numeric', '3', '3'],
+  ])(
+    'the %s bar opens its own dialog alone, with a %s keyboard, and shows the pick',
+    async (name, keyboard, entry, shown) => {
+      await renderScreen();
+      const box = await open(name);
+      expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([
+        'Select Appliances',
+        DIALOG_TITLE[name],
+      ]);
+      expect(field(box, name).props.keyboardType).toBe(keyboard);
+      fireEvent.press(within(box).getByText(entry, { exact: true }));
+      fireEvent.press(within(box).getByText(`Add ${DIALOG_TITLE[name]}`));
+      await settle();
+      expect(barText(name)).toBe(shown);
+    },
+  );
+
   it('recomputes as choices change: count 3 shows 3, then wattage 100 shows 300', async () => {
     await renderScreen();
     await pick('No. of appliances', '3');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentProps, Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { data, findAppliance, myTotalAppliances, watts } from '@/data/appliances';
@@ -16,35 +16,95 @@ import { Header } from '@/views/Header';
 import { AntDesign } from '@/views/icons';
 import { ModalComponent } from '@/views/ModalComponent';
 
+type Choice = 'appliance' | 'wattage' | 'count';
+
+type Choices = Record<Choice, string>;
+
+type ModalProps = ComponentProps<typeof ModalComponent>;
+
+type PickList = {
+  choice: Choice;
+  /** The selector bar's label. */
+  label: string;
+  /** What the bar shows for a choice that is not empty. */
+  shown: (choice: string) => string;
+  dialog: Pick<ModalProps, 'title' | 'placeholder' | 'data' | 'type' | 'keyboardType'>;
+};
+
+const PICK_LISTS = [
+  {
+    choice: 'appliance',
+    label: 'Appliance',
+    shown: (choice) => choice,
+    dialog: {
+      title: 'Appliance',
+      placeholder: 'Enter your appliance name',
+      data,
+      type: 'appliance',
+      keyboardType: 'string',
+    },
+  },
+  {
+    choice: 'wattage',
+    label: 'Watts',
+    shown: (choice) => `${choice} watts`,
+    dialog: {
+      title: 'Watts',
+      placeholder: 'Enter your appliance watts',
+      data: watts,
+      type: 'watts',
+      keyboardType: 'numeric',
+    },
+  },
+  {
+    choice: 'count',
+    label: 'No. of appliances',
+    shown: (choice) => choice,
+    dialog: {
+      title: 'No. Of Appliances',
+      placeholder: 'Enter number of total Appliances',
+      data: myTotalAppliances,
+      type: 'numOfAppliance',
+      keyboardType: 'numeric',
+    },
+  },
+] as const satisfies readonly PickList[];
+
+const NO_CHOICES: Choices = { appliance: '', wattage: '', count: '' };
+const ALL_CLOSED: Record<Choice, boolean> = { appliance: false, wattage: false, count: false };
+
+function applianceHint(name: string): string {
+  const record = findAppliance(name);
+  return `Hint: (${record?.min ?? ''}W - ${record?.max ?? ''}W)`;
+}
+
 export function Appliances() {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
 
-  const [appliance, setAppliance] = useState('');
-  const [wattage, setWattage] = useState('');
-  const [count, setCount] = useState('');
-  const [typedAppliance, setTypedAppliance] = useState('');
-  const [typedWattage, setTypedWattage] = useState('');
-  const [typedCount, setTypedCount] = useState('');
-  const [isApplianceOpen, setIsApplianceOpen] = useState(false);
-  const [isWattageOpen, setIsWattageOpen] = useState(false);
-  const [isCountOpen, setIsCountOpen] = useState(false);
+  const [choices, setChoices] = useState<Choices>(NO_CHOICES);
+  const [typed, setTyped] = useState<Choices>(NO_CHOICES);
+  const [isOpen, setIsOpen] = useState<Record<Choice, boolean>>(ALL_CLOSED);
   const [entryWatts, setEntryWatts] = useState(0);
 
-  // The entry watts follow every change of the wattage or count choice at once.
-  const chooseWattage = (next: string) => {
-    setWattage(next);
-    setEntryWatts((current) => handleCalculation(next, count, current));
+  // The entry watts follow every change of a choice at once.
+  const choose = (choice: Choice, next: string) => {
+    const chosen = { ...choices, [choice]: next };
+    setChoices(chosen);
+    setEntryWatts((current) => handleCalculation(chosen.wattage, chosen.count, current));
   };
-  const chooseCount = (next: string) => {
-    setCount(next);
-    setEntryWatts((current) => handleCalculation(wattage, next, current));
-  };
+  const type = (choice: Choice, text: string) =>
+    setTyped((current) => ({ ...current, [choice]: text }));
 
   const handleNavigation = () => {
-    const entry = buildApplianceEntry(appliance, wattage, count, entryWatts);
+    const entry = buildApplianceEntry(
+      choices.appliance,
+      choices.wattage,
+      choices.count,
+      entryWatts,
+    );
     if (!entry) {
       showAlert('Please select all fields');
       return;
@@ -52,8 +112,6 @@ export function Appliances() {
     dispatch(addApplianceData(entry));
     navigation.navigate(SCREEN.LOAD_CALCULATOR);
   };
-
-  const record = appliance === '' ? undefined : findAppliance(appliance);
 
   return (
     <View style={styles.screen}>
@@ -64,83 +122,40 @@ export function Appliances() {
           <Text style={styles.totalValue}>{formatNumber(entryWatts)}</Text>
         </Text>
 
-        <SelectorBar
-          label="Appliance"
-          value={appliance === '' ? 'Select' : appliance}
-          onPress={() => setIsApplianceOpen((open) => !open)}
-          styles={styles}
-          iconColor={appTheme.TextPrimary}
-        />
-        {appliance !== '' ? (
-          <Text style={styles.hint}>{`Hint: (${record?.min ?? ''}W - ${record?.max ?? ''}W)`}</Text>
-        ) : null}
-
-        <SelectorBar
-          label="Watts"
-          value={wattage === '' ? 'Select' : `${wattage} watts`}
-          onPress={() => setIsWattageOpen((open) => !open)}
-          styles={styles}
-          iconColor={appTheme.TextPrimary}
-        />
-
-        <SelectorBar
-          label="No. of appliances"
-          value={count === '' ? 'Select' : count}
-          onPress={() => setIsCountOpen((open) => !open)}
-          styles={styles}
-          iconColor={appTheme.TextPrimary}
-        />
+        {PICK_LISTS.map(({ choice, label, shown }) => (
+          <Fragment key={choice}>
+            <SelectorBar
+              label={label}
+              value={choices[choice] === '' ? 'Select' : shown(choices[choice])}
+              onPress={() => setIsOpen((current) => ({ ...current, [choice]: !current[choice] }))}
+              styles={styles}
+              iconColor={appTheme.TextPrimary}
+            />
+            {choice === 'appliance' && choices.appliance !== '' ? (
+              <Text style={styles.hint}>{applianceHint(choices.appliance)}</Text>
+            ) : null}
+          </Fragment>
+        ))}
 
         <Pressable onPress={handleNavigation} role="button" style={styles.addButton}>
           <Text style={styles.addText}>Add</Text>
         </Pressable>
       </ScrollView>
 
-      <ModalComponent
-        isVisible={isApplianceOpen}
-        onClose={() => setIsApplianceOpen(false)}
-        data={data}
-        selectedItem={appliance}
-        setSelectedItem={setAppliance}
-        customSelectedItem={typedAppliance}
-        setCustomSelectedItem={setTypedAppliance}
-        title="Appliance"
-        placeholder="Enter your appliance name"
-        onConfirm={setAppliance}
-        appTheme={appTheme}
-        type="appliance"
-        keyboardType="string"
-      />
-      <ModalComponent
-        isVisible={isWattageOpen}
-        onClose={() => setIsWattageOpen(false)}
-        data={watts}
-        selectedItem={wattage}
-        setSelectedItem={chooseWattage}
-        customSelectedItem={typedWattage}
-        setCustomSelectedItem={setTypedWattage}
-        title="Watts"
-        placeholder="Enter your appliance watts"
-        onConfirm={chooseWattage}
-        appTheme={appTheme}
-        type="watts"
-        keyboardType="numeric"
-      />
-      <ModalComponent
-        isVisible={isCountOpen}
-        onClose={() => setIsCountOpen(false)}
-        data={myTotalAppliances}
-        selectedItem={count}
-        setSelectedItem={chooseCount}
-        customSelectedItem={typedCount}
-        setCustomSelectedItem={setTypedCount}
-        title="No. Of Appliances"
-        placeholder="Enter number of total Appliances"
-        onConfirm={chooseCount}
-        appTheme={appTheme}
-        type="numOfAppliance"
-        keyboardType="numeric"
-      />
+      {PICK_LISTS.map(({ choice, dialog }) => (
+        <ModalComponent
+          key={choice}
+          {...dialog}
+          isVisible={isOpen[choice]}
+          onClose={() => setIsOpen((current) => ({ ...current, [choice]: false }))}
+          selectedItem={choices[choice]}
+          setSelectedItem={(next) => choose(choice, next)}
+          customSelectedItem={typed[choice]}
+          setCustomSelectedItem={(text) => type(choice, text)}
+          onConfirm={(value) => choose(choice, value)}
+          appTheme={appTheme}
+        />
+      ))}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { RefreshControl } from 'react-native';
 
 import { config } from '@/app/config';
 import { showAlert } from '@/platform/alert';
-import type { ConnectivityReport } from '@/platform/connectivity';
 import { getJson } from '@/platform/http';
 import {
   askLocationPermission,
@@ -17,6 +16,12 @@ import { hideToast, showToast } from '@/platform/toast';
 import { Welcome } from '@/screens/Welcome';
 
 import { EXACT_TEXT } from '../../test/exactText';
+import {
+  advance,
+  connectivityListeners,
+  report,
+  withFakeTimersAndConnectivity,
+} from '../../test/homeScreen';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/app/config', () => ({
@@ -40,10 +45,6 @@ jest.mock('@/platform/http', () => ({ getJson: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/settingsShortcuts');
-
-const { mockListeners: connectivityListeners } = jest.requireMock('@/platform/connectivity') as {
-  mockListeners: Set<(report: ConnectivityReport) => void>;
-};
 
 const location = {
   isEnabled: jest.mocked(isLocationEnabled),
@@ -80,22 +81,12 @@ const answer = (name: string, description = 'clear sky') => ({
 const weatherUrl = ({ latitude, longitude }: Position) =>
   `https://weather.test/data/2.5/weather?lat=${latitude}&lon=${longitude}&appid=0123456789abcdef0123456789abcdef`;
 
-/** Lets pending promise callbacks run, and the timers due within `ms`. */
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function report(isConnected: boolean) {
-  act(() => connectivityListeners.forEach((listener) => listener({ isConnected })));
-}
-
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
+withFakeTimersAndConnectivity();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(new Date(2025, 5, 15, 12, 0));
   mutableConfig.weatherApiKey = '0123456789abcdef0123456789abcdef';
   location.isEnabled.mockResolvedValue(true);
@@ -106,13 +97,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
   Object.values(location).forEach((fake) => fake.mockReset());
   mockedGetJson.mockReset();
   log.mockRestore();
   warn.mockRestore();
-  connectivityListeners.clear();
 });
 
 const logged = (text: string) => log.mock.calls.filter((call) => call[0] === text).length;

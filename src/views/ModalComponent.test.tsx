@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { data, watts } from '@/data/appliances';
 import { showAlert } from '@/platform/alert';
-import { theme } from '@/theme/theme';
+import { type Palette, theme } from '@/theme/theme';
 import { ModalComponent, type PickListRecord } from '@/views/ModalComponent';
 
 import { renderWithProviders } from '../../test/render';
@@ -17,6 +17,7 @@ type HolderProps = {
   title?: string;
   type?: string;
   onConfirm?: (value: string) => void;
+  palette?: Palette;
 };
 
 const holder = { choice: '', typed: '', isOpen: true };
@@ -27,6 +28,7 @@ function Holder({
   title = 'Appliance',
   type = 'appliance',
   onConfirm = () => {},
+  palette = theme.light,
 }: HolderProps) {
   const [isOpen, setIsOpen] = useState(true);
   const [choice, setChoice] = useState('');
@@ -48,7 +50,7 @@ function Holder({
           onConfirm(value);
           setChoice(value);
         }}
-        appTheme={theme.light}
+        appTheme={palette}
         type={type}
         keyboardType="string"
       />
@@ -204,6 +206,26 @@ describe('ModalComponent', () => {
     expect(isSelected('Microwave')).toBe(true);
     expect(screen.queryByText(/^Hint/)).toBeNull();
   });
+
+  it.each([
+    ['dark', theme.dark],
+    ['light', theme.light],
+  ])(
+    'draws everything in the %s palette it is given, whatever the app shows',
+    async (_, palette) => {
+      await show(<Holder palette={palette} />);
+      const colour = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<TextStyle>).color;
+      expect(colour(screen.getByRole('heading', { name: 'Appliance' }))).toBe(palette.TextPrimary);
+      expect(colour(screen.getByText('or'))).toBe(palette.TextPrimary);
+      expect(screen.getByPlaceholderText('Type one').props.placeholderTextColor).toBe(
+        palette.TextPrimary,
+      );
+      expect(colour(screen.getByText('Lamp'))).toBe(palette.TextPrimary);
+      const box = screen.UNSAFE_getAllByProps({ role: 'dialog' }).at(-1)!;
+      expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(palette.Background);
+    },
+  );
 
   it('stays on screen while fading out, then goes', async () => {
     await show(<Holder />);

@@ -14,7 +14,7 @@ import {
 
 import { showAlert } from '@/platform/alert';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
-import { useThemedStyles } from '@/theme/useThemedStyles';
+import { stylesForPalette } from '@/theme/useThemedStyles';
 import { Ionicons } from '@/views/icons';
 
 export type PickListRecord = { name: string; min?: string; max?: string };
@@ -32,6 +32,7 @@ type Props = {
   title: string;
   placeholder: string;
   onConfirm: (value: string) => void;
+  /** The palette the whole dialog is drawn in. */
   appTheme: Palette;
   /** "appliance" lets the selected entry show its wattage hint. */
   type: string;
@@ -58,7 +59,7 @@ export function ModalComponent({
   type,
   keyboardType,
 }: Props) {
-  const styles = useThemedStyles(makeStyles);
+  const styles = stylesForPalette(makeStyles, appTheme);
   const { height } = useWindowDimensions();
   const [hasHint, setHasHint] = useState(false);
   // Stays true after `isVisible` clears until the fade-out has played.

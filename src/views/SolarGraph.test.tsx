@@ -1,12 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import type { ConnectivityReport } from '@/platform/connectivity';
 import { isLocationEnabled } from '@/platform/location';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
 import { SolarGraph } from '@/views/SolarGraph';
 
+import {
+  advance,
+  connectivityListeners,
+  report,
+  withFakeTimersAndConnectivity,
+} from '../../test/homeScreen';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/logic/sunTimes', () => ({ getSunTimes: jest.fn() }));
@@ -14,9 +19,6 @@ jest.mock('@/platform/location', () => ({ isLocationEnabled: jest.fn() }));
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/settingsShortcuts');
 
-const { mockListeners: connectivityListeners } = jest.requireMock('@/platform/connectivity') as {
-  mockListeners: Set<(report: ConnectivityReport) => void>;
-};
 const mockedLocationOn = jest.mocked(isLocationEnabled);
 const mockedSunTimes = jest.mocked(getSunTimes);
 
@@ -28,16 +30,6 @@ const TODAY: SunTimes = { kind: 'normal', sunrise: at(6, 10), sunset: at(18, 5) 
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
 
 const answer = (description: string) => ({ weather: [{ description }], name: 'Lahore' });
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function report(isConnected: boolean) {
-  act(() => connectivityListeners.forEach((listener) => listener({ isConnected })));
-}
 
 async function showGraph({
   now = at(12),
@@ -52,18 +44,17 @@ async function showGraph({
 
 let log: jest.SpyInstance;
 
+withFakeTimersAndConnectivity();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   mockedLocationOn.mockResolvedValue(true);
   mockedSunTimes.mockReturnValue(TODAY);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
   log.mockRestore();
-  connectivityListeners.clear();
 });
 
 const sun = () => screen.UNSAFE_getAllByType(Circle)[1].props as { cx: number; cy: number };

@@ -1,20 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ConnectivityReport } from '@/platform/connectivity';
 import { isLocationEnabled } from '@/platform/location';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { WeatherCard } from '@/views/WeatherCard';
 
+import {
+  advance,
+  connectivityListeners,
+  report,
+  withFakeTimersAndConnectivity,
+} from '../../test/homeScreen';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/platform/location', () => ({ isLocationEnabled: jest.fn() }));
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/settingsShortcuts');
 
-const { mockListeners: connectivityListeners } = jest.requireMock('@/platform/connectivity') as {
-  mockListeners: Set<(report: ConnectivityReport) => void>;
-};
 const mockedLocationOn = jest.mocked(isLocationEnabled);
 
 const LAHORE_ANSWER = {
@@ -24,16 +26,6 @@ const LAHORE_ANSWER = {
   visibility: 10000,
   name: 'Lahore',
 };
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function report(isConnected: boolean) {
-  act(() => connectivityListeners.forEach((listener) => listener({ isConnected })));
-}
 
 async function showCard(
   weatherData: unknown = LAHORE_ANSWER,
@@ -55,15 +47,14 @@ function lineValues() {
   );
 }
 
+withFakeTimersAndConnectivity();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   mockedLocationOn.mockResolvedValue(true);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.clearAllMocks();
-  connectivityListeners.clear();
 });
 
 describe('WeatherCard cases', () => {
