@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { RATE_CITIES, rateCollectionPath } from '../src/cloud/layout';
+import { rateCollectionPath } from '../src/cloud/layout';
+import { RATE_CITIES } from '../src/data/cities';
 import { builtFiles, chunkName, exportProject, type BuiltFile } from './bench/exportProject';
 import {
   coldLoad,

@@ -5,8 +5,8 @@ import { SCREEN } from '@/navigation/routes';
 import { Appliances } from '@/screens/Appliances';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 import { LoadCalculator } from '@/screens/LoadCalculator';
-import { News } from '@/screens/News';
-import { Requirements } from '@/screens/Requirements';
+import { News } from '@/screens/News/News';
+import { Requirements } from '@/screens/Requirements/Requirements';
 import { Welcome } from '@/screens/Welcome';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
-import { type BatteryType, RATE_CITIES, type RateCity, type RateKind } from '@/cloud/layout';
+import type { RateKind } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
+import { RATE_CITIES, type RateCity } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
 import { dailyUseDefaults, hasMotorLoad } from '@/data/dailyUse';
