@@ -17,9 +17,6 @@ jest.mock('@/app/config', () =>
     .configFor('demo-fuzz-test'),
 );
 
-// The bench's counters are not under test here.
-jest.mock('@/app/benchProbe', () => ({ benchProbe: null }));
-
 jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 /** A value as written through the admin SDK, with what the app's adapter should hand over. */

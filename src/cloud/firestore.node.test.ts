@@ -4,6 +4,7 @@ import {
   addDocument,
   closeFirestore,
   listenToCollection,
+  observeListeners,
   readOrdered,
   splitHostPort,
 } from '@/cloud/firestore';
@@ -159,6 +160,27 @@ describeWithEmulator('Firestore adapter against the emulator', () => {
     await admin.db.doc('batteries/late').set({ type: 'lead' });
     await eventually(() => expect(witness.answers.at(-1)).toHaveLength(1));
     expect(onDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its observer of each start, answer and removal, until the observer is removed', async () => {
+    const events: string[] = [];
+    const stopObserving = observeListeners({
+      onStart: (path) => events.push(`start ${path.join('/')}`),
+      onSnapshot: (path) => events.push(`snapshot ${path.join('/')}`),
+      onRemove: (path) => events.push(`remove ${path.join('/')}`),
+    });
+    try {
+      await admin.db.collection('batteries').doc('b1').set({ type: 'lithium' });
+      const remove = listenToCollection({ path: ['batteries'] }, () => {});
+      await eventually(() => expect(events).toEqual(['start batteries', 'snapshot batteries']));
+      remove();
+      remove();
+      expect(events).toEqual(['start batteries', 'snapshot batteries', 'remove batteries']);
+    } finally {
+      stopObserving();
+    }
+    removers.push(listenToCollection({ path: ['batteries'] }, () => {}));
+    expect(events).toHaveLength(3);
   });
 
   it('reads newest first by one field and leaves out documents without it', async () => {

@@ -23,7 +23,6 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { benchProbe } from '@/app/benchProbe';
 import { config } from '@/app/config';
 import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
@@ -41,10 +40,26 @@ export type CollectionQuery = { path: CollectionPath; where?: EqualityFilter };
 
 export type Remover = () => void;
 
+/** Told of every listener's start, answers and removal; the bench build counts them. */
+export type ListenerObserver = {
+  onStart(path: CollectionPath): void;
+  onSnapshot(path: CollectionPath): void;
+  onRemove(path: CollectionPath): void;
+};
+
 const APP_NAME = 'ternwick';
 
 let database: Firestore | null = null;
 let appCheckStart: Promise<void> | null = null;
+let listenerObserver: ListenerObserver | null = null;
+
+/** Installs the one observer of the listeners; returns its remover. */
+export function observeListeners(observer: ListenerObserver): Remover {
+  listenerObserver = observer;
+  return () => {
+    if (listenerObserver === observer) listenerObserver = null;
+  };
+}
 
 /** "host:port" or "[v6]:port" into the parts connectFirestoreEmulator takes. */
 export function splitHostPort(hostPort: string): { host: string; port: number } {
@@ -127,7 +142,7 @@ export function listenToCollection(
     unsubscribe = onSnapshot(
       target,
       (snapshot) => {
-        if (benchProbe) benchProbe.lastSnapshotAt[request.path.join('/')] = performance.now();
+        listenerObserver?.onSnapshot(request.path);
         if (!isRemoved) onDocuments(documentsOf(snapshot));
       },
       // Without a handler of our own the SDK would log the failure itself.
@@ -144,12 +159,12 @@ export function listenToCollection(
   } else {
     start();
   }
-  if (benchProbe) benchProbe.listeners += 1;
+  listenerObserver?.onStart(request.path);
   return () => {
     if (isRemoved) return;
     isRemoved = true;
     unsubscribe?.();
-    if (benchProbe) benchProbe.listeners -= 1;
+    listenerObserver?.onRemove(request.path);
   };
 }
 

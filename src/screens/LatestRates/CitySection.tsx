@@ -1,11 +1,11 @@
 import isEqual from 'fast-deep-equal';
-import { memo } from 'react';
+import { memo, Profiler, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { benchProbe } from '@/app/benchProbe';
 import type { RateRecord } from '@/cloud/records';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
 import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
+import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -34,8 +34,8 @@ const RateCardItem = memo(
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
-  if (benchProbe) benchProbe.sectionRenders[city] = (benchProbe.sectionRenders[city] ?? 0) + 1;
-  return (
+  const onSectionRender = useContext(SectionRenderContext);
+  const section = (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.city} role="heading">
@@ -54,6 +54,13 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
         )}
       />
     </View>
+  );
+  return onSectionRender ? (
+    <Profiler id={city} onRender={onSectionRender}>
+      {section}
+    </Profiler>
+  ) : (
+    section
   );
 });
 
