@@ -1,7 +1,11 @@
 import { AppRoot } from '@/app/AppRoot';
 import { installBenchProbe } from '@/app/benchProbe';
+import { config } from '@/app/config';
+import { configureCloud } from '@/cloud/firestore';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { makeStore } from '@/store/store';
+
+configureCloud(config);
 
 // Built at program load, so the restore starts before anything is shown.
 const { store, persistor } = makeStore();

@@ -3,13 +3,14 @@ import { Timestamp } from 'firebase-admin/firestore';
 import {
   addDocument,
   closeFirestore,
+  configureCloud,
   listenToCollection,
   observeListeners,
   readOrdered,
   splitHostPort,
 } from '@/cloud/firestore';
 import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
-import type * as CloudConfig from '../../tools/jest/cloudConfig';
+import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -20,11 +21,7 @@ import {
 
 const PROJECT = 'demo-adapter-test';
 
-jest.mock('@/app/config', () =>
-  jest
-    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
-    .configFor('demo-adapter-test'),
-);
+configureCloud(cloudSettingsFor('demo-adapter-test'));
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654); a retry runs the
 // test again on a fresh connection.
@@ -36,6 +33,18 @@ describe('splitHostPort', () => {
     ['localhost:9000', { host: 'localhost', port: 9000 }],
     ['[::1]:8080', { host: '[::1]', port: 8080 }],
   ])('%s', (text, parts) => expect(splitHostPort(text)).toEqual(parts));
+});
+
+describe('settings', () => {
+  it('refuses every use before the app has said where to connect', async () => {
+    let fresh!: typeof import('@/cloud/firestore');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('@/cloud/firestore')>('@/cloud/firestore');
+    });
+    const refusal = 'The cloud module was used before configureCloud';
+    expect(() => fresh.listenToCollection({ path: ['batteries'] }, () => {})).toThrow(refusal);
+    await expect(fresh.readOrdered(['admin'], 'timestamp')).rejects.toThrow(refusal);
+  });
 });
 
 describeWithEmulator('Firestore adapter against the emulator', () => {
