@@ -35,14 +35,25 @@ const RateCardItem = memo(
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
   const onSectionRender = useContext(SectionRenderContext);
-  const section = (
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.city} role="heading">
+        {city}
+      </Text>
+      <Text style={styles.today}>Today</Text>
+    </View>
+  );
+  return (
     <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.city} role="heading">
-          {city}
-        </Text>
-        <Text style={styles.today}>Today</Text>
-      </View>
+      {onSectionRender ? (
+        // Around the header only: the strip's list commits on its own after layout, which is no
+        // redraw of the section.
+        <Profiler id={city} onRender={onSectionRender}>
+          {header}
+        </Profiler>
+      ) : (
+        header
+      )}
       <FlatList
         horizontal
         data={records}
@@ -54,13 +65,6 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
         )}
       />
     </View>
-  );
-  return onSectionRender ? (
-    <Profiler id={city} onRender={onSectionRender}>
-      {section}
-    </Profiler>
-  ) : (
-    section
   );
 });
 
