@@ -11,20 +11,10 @@ config.resolver.assetExts.push('wasm');
 // The Firestore SDK's regular expression engine (about 45 KB gzip) serves only pipeline functions
 // the app never calls; the browser build gets a stand-in that refuses every pattern.
 const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
-// React's production renderer never calls a <Profiler>'s onRender; the bench build counts the
-// rate sections' commits with one, so it takes the profiling renderer instead.
-const isBenchBuild = process.env.EXPO_PUBLIC_BENCH === '1';
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 're2js' && platform === 'web') {
     return { type: 'sourceFile', filePath: RE2JS_STUB };
-  }
-  if (isBenchBuild && moduleName === 'react-dom/client' && platform === 'web') {
-    return (defaultResolveRequest ?? context.resolveRequest)(
-      context,
-      'react-dom/profiling',
-      platform,
-    );
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

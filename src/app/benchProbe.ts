@@ -1,5 +1,3 @@
-import type { ProfilerOnRenderCallback } from 'react';
-
 import { config } from '@/app/config';
 import { observeListeners } from '@/cloud/firestore';
 
@@ -15,7 +13,7 @@ export type BenchProbe = {
   listeners: number;
   /** performance.now() of the latest snapshot callback, by collection path. */
   lastSnapshotAt: Record<string, number>;
-  /** Commits of each city's rate section, by city. */
+  /** Renders of each city's rate section, by city. */
   sectionRenders: Record<string, number>;
   store: BenchStore | null;
 };
@@ -24,10 +22,10 @@ const BENCH_GLOBAL = '__ternwickBench';
 
 /**
  * In a bench build, puts the probe on the page with `store` and feeds it from the cloud module's
- * listeners; gives the counter of section commits for the rate screens' profiler. Null in every
- * other build, which then carries no measurement at all.
+ * listeners; gives the counter of the rate sections' renders. Null in every other build, which then
+ * carries no measurement at all.
  */
-export function installBenchProbe(store: BenchStore): ProfilerOnRenderCallback | null {
+export function installBenchProbe(store: BenchStore): ((city: string) => void) | null {
   if (!config.isBenchBuild) return null;
   const holder = globalThis as typeof globalThis & { [BENCH_GLOBAL]?: BenchProbe };
   const probe = (holder[BENCH_GLOBAL] ??= {

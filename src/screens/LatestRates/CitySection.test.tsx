@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ProfilerOnRenderCallback } from 'react';
 
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
@@ -39,9 +38,9 @@ beforeEach(() => {
   });
 });
 
-describe('section commits, as the bench build counts them', () => {
-  it('are told once per commit of the city whose records changed, and of no other city', () => {
-    const onSectionRender = jest.fn<void, Parameters<ProfilerOnRenderCallback>>();
+describe('section renders, as the bench build counts them', () => {
+  it('are told once for the city whose records changed, and for no other city', () => {
+    const onSectionRender = jest.fn<void, [string]>();
     renderWithProviders(
       <SectionRenderContext.Provider value={onSectionRender}>
         <SolarPanel />
@@ -49,23 +48,11 @@ describe('section commits, as the bench build counts them', () => {
     );
     answer('Karachi', 30);
     answer('Lahore', 30);
-    expect(onSectionRender.mock.calls.map(([city, phase]) => [city, phase])).toEqual([
-      ['Karachi', 'mount'],
-      ['Lahore', 'mount'],
-    ]);
+    expect(onSectionRender.mock.calls).toEqual([['Karachi'], ['Lahore']]);
 
     onSectionRender.mockClear();
     answer('Lahore', 31);
-    expect(onSectionRender.mock.calls.map(([city, phase]) => [city, phase])).toEqual([
-      ['Lahore', 'update'],
-    ]);
+    expect(onSectionRender.mock.calls).toEqual([['Lahore']]);
     expect(screen.getByText('PKR: 31 per watt')).toBeTruthy();
-  });
-
-  it('are not watched outside the bench build, which draws the same sections', () => {
-    renderWithProviders(<SolarPanel />);
-    answer('Karachi', 30);
-    expect(screen.UNSAFE_queryAllByType(jest.requireActual('react').Profiler)).toHaveLength(0);
-    expect(screen.getByText('PKR: 30 per watt')).toBeTruthy();
   });
 });

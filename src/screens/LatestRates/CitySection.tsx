@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import { memo, Profiler, useContext } from 'react';
+import { memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
@@ -34,26 +34,15 @@ const RateCardItem = memo(
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const onSectionRender = useContext(SectionRenderContext);
-  const header = (
-    <View style={styles.header}>
-      <Text style={styles.city} role="heading">
-        {city}
-      </Text>
-      <Text style={styles.today}>Today</Text>
-    </View>
-  );
+  useContext(SectionRenderContext)?.(city);
   return (
     <View style={styles.section}>
-      {onSectionRender ? (
-        // Around the header only: the strip's list commits on its own after layout, which is no
-        // redraw of the section.
-        <Profiler id={city} onRender={onSectionRender}>
-          {header}
-        </Profiler>
-      ) : (
-        header
-      )}
+      <View style={styles.header}>
+        <Text style={styles.city} role="heading">
+          {city}
+        </Text>
+        <Text style={styles.today}>Today</Text>
+      </View>
       <FlatList
         horizontal
         data={records}

@@ -1,4 +1,4 @@
-import { createContext, type ProfilerOnRenderCallback } from 'react';
+import { createContext } from 'react';
 
-/** Told of each commit of a city's rate section, by city; provided only in bench builds. */
-export const SectionRenderContext = createContext<ProfilerOnRenderCallback | null>(null);
+/** Told of each render of a city's rate section, by city; provided only in bench builds. */
+export const SectionRenderContext = createContext<((city: string) => void) | null>(null);
