@@ -4,6 +4,59 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const FIREBASE_FILES = [
+  'src/cloud/firestore.ts',
+  'src/cloud/appCheck.ts',
+  'src/cloud/appCheck.web.ts',
+];
+
+const TYPED_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch and useAppSelector from @/store/hooks.',
+};
+const FIREBASE = {
+  group: ['firebase', 'firebase/*', '@firebase/*'],
+  message:
+    'Only src/cloud/firestore.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
+};
+const layer = (name, message) => ({ group: [`@/${name}`, `@/${name}/**`], message });
+
+// Imports run from screens down to views, store, cloud, platform, and to logic and data at the
+// bottom; never the other way.
+const PURE_LAYER_LIMITS = [
+  {
+    group: [
+      'react',
+      'react/**',
+      'react-*',
+      'react-*/**',
+      '@react-native*/**',
+      '@react-navigation/**',
+    ],
+    message: 'logic and data are plain TypeScript: no React.',
+  },
+  {
+    group: ['expo', 'expo/**', 'expo-*', 'expo-*/**', '@expo/**'],
+    message: 'logic and data take what the device knows as arguments.',
+  },
+  ...['platform', 'cloud', 'store', 'app', 'navigation', 'theme', 'views', 'screens'].map((name) =>
+    layer(name, `logic and data sit below @/${name}: take its values as arguments instead.`),
+  ),
+];
+const CLOUD_LIMITS = ['app', 'store', 'navigation', 'theme', 'views', 'screens'].map((name) =>
+  layer(name, `cloud sits below @/${name}: have it handed in from outside (see configureCloud).`),
+);
+const VIEWS_LIMITS = [layer('screens', 'views are shared by screens and know none of them.')];
+
+function restrictImports({ allowsFirebase = false, layers = [] } = {}) {
+  return [
+    'error',
+    { paths: [TYPED_HOOKS], patterns: [...(allowsFirebase ? [] : [FIREBASE]), ...layers] },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -19,38 +72,32 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictImports() } },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/logic/**', 'src/data/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictImports({ layers: PURE_LAYER_LIMITS }) },
+  },
+  {
+    files: ['src/cloud/**'],
+    ignores: [...TESTS, ...FIREBASE_FILES],
+    rules: { 'no-restricted-imports': restrictImports({ layers: CLOUD_LIMITS }) },
+  },
+  {
+    files: FIREBASE_FILES,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch and useAppSelector from @/store/hooks.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['firebase', 'firebase/*', '@firebase/*'],
-              message:
-                'Only src/cloud/firestore.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictImports({ allowsFirebase: true, layers: CLOUD_LIMITS }),
     },
   },
   {
-    files: [
-      'src/cloud/firestore.ts',
-      'src/cloud/firestore.*.ts',
-      'src/cloud/appCheck.ts',
-      'src/cloud/appCheck.web.ts',
-      'src/store/hooks.ts',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
+    // The adapter's own tests reach the SDK to check what it hands over.
+    files: ['src/cloud/firestore.*.ts'],
+    rules: { 'no-restricted-imports': restrictImports({ allowsFirebase: true }) },
   },
+  {
+    files: ['src/views/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictImports({ layers: VIEWS_LIMITS }) },
+  },
+  { files: ['src/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

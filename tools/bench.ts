@@ -5,18 +5,14 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { RATE_CITIES, rateCollectionPath } from '../src/cloud/layout';
+import { rateCollectionPath } from '../src/cloud/layout';
+import { RATE_CITIES } from '../src/data/cities';
 import { builtFiles, chunkName, exportProject, type BuiltFile } from './bench/exportProject';
-import {
-  coldLoad,
-  type ColdLoad,
-  measureLeaks,
-  measureLiveRates,
-  measureLoadList,
-  type LiveRateResult,
-  measurePersistedWrites,
-  type RateWrite,
-} from './bench/pages';
+import { coldLoad, type ColdLoad } from './bench/coldLoad';
+import { measureLeaks } from './bench/leaks';
+import { measureLiveRates, type LiveRateResult, type RateWrite } from './bench/liveRates';
+import { measureLoadList } from './bench/loadList';
+import { measurePersistedWrites } from './bench/persistedWrites';
 import { median, percentile } from './bench/stats';
 import { type FigureRow, formatTable } from './bench/table';
 import { launchChromium, UNTHROTTLED_FRAME_ARGS } from './browser';

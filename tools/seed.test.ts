@@ -1,4 +1,5 @@
-import { RATE_CITIES, RATE_KINDS, rateCollectionPath } from '../src/cloud/layout';
+import { RATE_KINDS, rateCollectionPath } from '../src/cloud/layout';
+import { RATE_CITIES } from '../src/data/cities';
 import { describeWithEmulator, emulatorHost, openAdmin } from './jest/emulator';
 import type { AdminConnection } from './rates/adminFirestore';
 import { seedSampleData } from './seed';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APP_LOAD_RETRY_MS, Myapp } from './Myapp.web';
-import { announceSplashRouteShown, splashTimeLeft } from '@/views/splashClock';
+import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  splashTimeLeft(0);
+  takeSplashTimeLeft(0);
 });
 
 describe('the start page in the browser', () => {
@@ -39,7 +39,7 @@ describe('the start page in the browser', () => {
     await nextFrame();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('the app')).toBeTruthy();
-    expect(splashTimeLeft(3000)).toBe(2980);
+    expect(takeSplashTimeLeft(3000)).toBe(2980);
   });
 
   it('stays over the app until the app’s own splash is on screen', async () => {

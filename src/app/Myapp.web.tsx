@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
 import { AppDataProvider } from '@/theme/AppDataProvider';
-import { noteSplashShown, onSplashRouteShown } from '@/views/splashClock';
+import { noteSplashShown, onSplashRouteShown } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
 
 export const APP_LOAD_RETRY_MS = 1000;

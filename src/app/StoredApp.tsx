@@ -1,12 +1,22 @@
 import { AppRoot } from '@/app/AppRoot';
-import { benchProbe } from '@/app/benchProbe';
+import { installBenchProbe } from '@/app/benchProbe';
+import { config } from '@/app/config';
+import { configureCloud } from '@/cloud/firestore';
+import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { makeStore } from '@/store/store';
+
+configureCloud(config);
 
 // Built at program load, so the restore starts before anything is shown.
 const { store, persistor } = makeStore();
-if (benchProbe) benchProbe.store = store;
+const countSectionRender = installBenchProbe(store);
 
 /** The app with its store. */
 export function StoredApp() {
-  return <AppRoot store={store} persistor={persistor!} />;
+  const app = <AppRoot store={store} persistor={persistor!} />;
+  return countSectionRender ? (
+    <SectionRenderContext.Provider value={countSectionRender}>{app}</SectionRenderContext.Provider>
+  ) : (
+    app
+  );
 }

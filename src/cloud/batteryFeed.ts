@@ -1,5 +1,6 @@
 import { listenToCollection, type Remover } from '@/cloud/firestore';
-import { BATTERIES_COLLECTION, type BatteryType } from '@/cloud/layout';
+import { BATTERIES_COLLECTION } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import { batteryRecordFrom, type BatteryRecord } from '@/cloud/records';
 
 /** Live battery records of one type; a failure ends the listener silently. */

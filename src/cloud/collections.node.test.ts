@@ -1,17 +1,13 @@
 import { listenToBatteries } from '@/cloud/batteryFeed';
-import { closeFirestore } from '@/cloud/firestore';
+import { closeFirestore, configureCloud } from '@/cloud/firestore';
 import { readNewsItems } from '@/cloud/news';
 import { sendQuoteRequest } from '@/cloud/quoteRequests';
 import { buildQuoteRequest, type BatteryRecord } from '@/cloud/records';
-import type * as CloudConfig from '../../tools/jest/cloudConfig';
+import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
 import { describeWithEmulator, eventually, openAdmin } from '../../tools/jest/emulator';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 
-jest.mock('@/app/config', () =>
-  jest
-    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
-    .configFor('demo-collections-test'),
-);
+configureCloud(cloudSettingsFor('demo-collections-test'));
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654).
 jest.retryTimes(2, { logErrorsBeforeRetry: true });

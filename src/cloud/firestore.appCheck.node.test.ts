@@ -2,7 +2,13 @@ import type { FirebaseApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { startAppCheck } from '@/cloud/appCheck';
-import { addDocument, closeFirestore, listenToCollection, readOrdered } from '@/cloud/firestore';
+import {
+  addDocument,
+  closeFirestore,
+  configureCloud,
+  listenToCollection,
+  readOrdered,
+} from '@/cloud/firestore';
 import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
 import { readSettings } from '@/app/settings';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
@@ -16,16 +22,16 @@ import {
 const PROJECT = 'demo-app-check-test';
 const SITE_KEY = '6LcAppCheckSiteKey_0123456789abcdefghijk';
 
-jest.mock('@/app/config', () => ({
-  config: jest.requireActual<{ readSettings: typeof readSettings }>('@/app/settings').readSettings(
+configureCloud(
+  readSettings(
     {
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-app-check-test',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST,
-      EXPO_PUBLIC_APP_CHECK_SITE_KEY: '6LcAppCheckSiteKey_0123456789abcdefghijk',
+      EXPO_PUBLIC_APP_CHECK_SITE_KEY: SITE_KEY,
     },
     () => undefined,
   ),
-}));
+);
 jest.mock('@/cloud/appCheck', () => ({ startAppCheck: jest.fn() }));
 
 const start = jest.mocked(startAppCheck);

@@ -1,24 +1,17 @@
 import fc from 'fast-check';
 import { FieldValue, GeoPoint, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { closeFirestore, listenToCollection } from '@/cloud/firestore';
+import { closeFirestore, configureCloud, listenToCollection } from '@/cloud/firestore';
 import { rateRecordFrom, type CloudDocument, type StoredValue } from '@/cloud/records';
 import { fieldText } from '@/views/fieldText';
-import type * as CloudConfig from '../../tools/jest/cloudConfig';
+import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import { clearProject, describeWithEmulator, openAdmin } from '../../tools/jest/emulator';
 
 const PROJECT = 'demo-fuzz-test';
 const SEED = 8_2026;
 
-jest.mock('@/app/config', () =>
-  jest
-    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
-    .configFor('demo-fuzz-test'),
-);
-
-// The bench's counters are not under test here.
-jest.mock('@/app/benchProbe', () => ({ benchProbe: null }));
+configureCloud(cloudSettingsFor('demo-fuzz-test'));
 
 jest.retryTimes(2, { logErrorsBeforeRetry: true });
 

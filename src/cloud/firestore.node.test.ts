@@ -3,12 +3,14 @@ import { Timestamp } from 'firebase-admin/firestore';
 import {
   addDocument,
   closeFirestore,
+  configureCloud,
   listenToCollection,
+  observeListeners,
   readOrdered,
   splitHostPort,
 } from '@/cloud/firestore';
 import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
-import type * as CloudConfig from '../../tools/jest/cloudConfig';
+import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -19,11 +21,7 @@ import {
 
 const PROJECT = 'demo-adapter-test';
 
-jest.mock('@/app/config', () =>
-  jest
-    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
-    .configFor('demo-adapter-test'),
-);
+configureCloud(cloudSettingsFor('demo-adapter-test'));
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654); a retry runs the
 // test again on a fresh connection.
@@ -35,6 +33,18 @@ describe('splitHostPort', () => {
     ['localhost:9000', { host: 'localhost', port: 9000 }],
     ['[::1]:8080', { host: '[::1]', port: 8080 }],
   ])('%s', (text, parts) => expect(splitHostPort(text)).toEqual(parts));
+});
+
+describe('settings', () => {
+  it('refuses every use before the app has said where to connect', async () => {
+    let fresh!: typeof import('@/cloud/firestore');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('@/cloud/firestore')>('@/cloud/firestore');
+    });
+    const refusal = 'The cloud module was used before configureCloud';
+    expect(() => fresh.listenToCollection({ path: ['batteries'] }, () => {})).toThrow(refusal);
+    await expect(fresh.readOrdered(['admin'], 'timestamp')).rejects.toThrow(refusal);
+  });
 });
 
 describeWithEmulator('Firestore adapter against the emulator', () => {
@@ -159,6 +169,27 @@ describeWithEmulator('Firestore adapter against the emulator', () => {
     await admin.db.doc('batteries/late').set({ type: 'lead' });
     await eventually(() => expect(witness.answers.at(-1)).toHaveLength(1));
     expect(onDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its observer of each start, answer and removal, until the observer is removed', async () => {
+    const events: string[] = [];
+    const stopObserving = observeListeners({
+      onStart: (path) => events.push(`start ${path.join('/')}`),
+      onSnapshot: (path) => events.push(`snapshot ${path.join('/')}`),
+      onRemove: (path) => events.push(`remove ${path.join('/')}`),
+    });
+    try {
+      await admin.db.collection('batteries').doc('b1').set({ type: 'lithium' });
+      const remove = listenToCollection({ path: ['batteries'] }, () => {});
+      await eventually(() => expect(events).toEqual(['start batteries', 'snapshot batteries']));
+      remove();
+      remove();
+      expect(events).toEqual(['start batteries', 'snapshot batteries', 'remove batteries']);
+    } finally {
+      stopObserving();
+    }
+    removers.push(listenToCollection({ path: ['batteries'] }, () => {}));
+    expect(events).toHaveLength(3);
   });
 
   it('reads newest first by one field and leaves out documents without it', async () => {

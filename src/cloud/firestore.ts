@@ -1,6 +1,13 @@
-// The one module that talks to the Firebase SDK. It connects on first use, from the app's
-// settings, and hands callers plain documents.
-import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+// The one module that talks to the Firebase SDK. It connects on first use, from the settings the
+// app hands it at start, and hands callers plain documents.
+import {
+  deleteApp,
+  getApp,
+  getApps,
+  initializeApp,
+  type FirebaseApp,
+  type FirebaseOptions,
+} from 'firebase/app';
 import {
   addDoc,
   Bytes,
@@ -23,7 +30,6 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { config } from '@/app/config';
 import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
 import {
@@ -47,11 +53,32 @@ export type ListenerObserver = {
   onRemove(path: CollectionPath): void;
 };
 
+/** Where the database is and how the app proves itself to it. */
+export type CloudSettings = {
+  firebase: FirebaseOptions;
+  /** reCAPTCHA Enterprise site key; with it the web app proves itself to Firebase App Check. */
+  appCheckSiteKey: string | null;
+  /** "host:port" of a local Firestore, to talk to instead of the cloud. */
+  firestoreEmulatorHost: string | null;
+};
+
 const APP_NAME = 'ternwick';
+
+let settings: CloudSettings | null = null;
 
 let database: Firestore | null = null;
 let appCheckStart: Promise<void> | null = null;
 let listenerObserver: ListenerObserver | null = null;
+
+/** Tells the module where to connect; the app does so once at start, before any use. */
+export function configureCloud(next: CloudSettings): void {
+  settings = next;
+}
+
+function cloudSettings(): CloudSettings {
+  if (!settings) throw new Error('The cloud module was used before configureCloud');
+  return settings;
+}
 
 /** Installs the one observer of the listeners; returns its remover. */
 export function observeListeners(observer: ListenerObserver): Remover {
@@ -70,7 +97,7 @@ export function splitHostPort(hostPort: string): { host: string; port: number } 
 function firebaseApp(): FirebaseApp {
   return getApps().some((candidate) => candidate.name === APP_NAME)
     ? getApp(APP_NAME)
-    : initializeApp(config.firebase, APP_NAME);
+    : initializeApp(cloudSettings().firebase, APP_NAME);
 }
 
 /**
@@ -78,7 +105,7 @@ function firebaseApp(): FirebaseApp {
  * token; null when there is nothing to wait for.
  */
 function whenAppCheckStarted(): Promise<void> | null {
-  const siteKey = config.appCheckSiteKey;
+  const siteKey = cloudSettings().appCheckSiteKey;
   if (!siteKey) return null;
   appCheckStart ??= startAppCheck(firebaseApp(), siteKey).catch((error: unknown) => {
     console.log('App Check could not start:', error);
@@ -89,8 +116,9 @@ function whenAppCheckStarted(): Promise<void> | null {
 function firestore(): Firestore {
   if (database) return database;
   const db = getFirestore(firebaseApp());
-  if (config.firestoreEmulatorHost) {
-    const { host, port } = splitHostPort(config.firestoreEmulatorHost);
+  const { firestoreEmulatorHost } = cloudSettings();
+  if (firestoreEmulatorHost) {
+    const { host, port } = splitHostPort(firestoreEmulatorHost);
     connectFirestoreEmulator(db, host, port);
   }
   database = db;

@@ -1,16 +1,7 @@
-import {
-  ESTIMATE_CITIES,
-  RATE_CITIES,
-  cityCollectionName,
-  rateCollectionPath,
-} from '@/cloud/layout';
+import { cityCollectionName, rateCollectionPath } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 
-describe('city tables', () => {
-  it('estimates over the first five market cities, in table order', () => {
-    expect(ESTIMATE_CITIES).toEqual(['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur']);
-    expect(RATE_CITIES).toHaveLength(13);
-  });
-
+describe('city collection names', () => {
   it('changes only "Rahim Yar Khan" among the market cities', () => {
     const changed = RATE_CITIES.filter((city) => cityCollectionName(city) !== city);
     expect(changed).toEqual(['Rahim Yar Khan']);

@@ -1,7 +1,7 @@
-import { closeFirestore } from '@/cloud/firestore';
+import { closeFirestore, configureCloud } from '@/cloud/firestore';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
-import type * as CloudConfig from '../../tools/jest/cloudConfig';
+import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -12,11 +12,7 @@ import {
 
 const PROJECT = 'demo-feed-test';
 
-jest.mock('@/app/config', () =>
-  jest
-    .requireActual<typeof CloudConfig>('../../tools/jest/cloudConfig')
-    .configFor('demo-feed-test'),
-);
+configureCloud(cloudSettingsFor('demo-feed-test'));
 
 // The emulator now and then garbles a listen stream (firebase-tools#8654); a retry runs the
 // test again on a fresh connection.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { RATE_CITIES } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { batteryRecordFrom, newsItemFrom, rateRecordFrom } from '@/cloud/records';
 
 import { cloudDocuments, fuzzRuns } from '../../test/storedDocuments';

@@ -1,4 +1,4 @@
-import { RATE_CITIES } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { citySunHours, MONTH_DAYS, MONTHLY_SUN_FACTORS, SUN_HOURS } from '@/data/sunHours';
 
 describe('sun hours by city', () => {

@@ -1,4 +1,4 @@
-import type { RateCity } from '@/cloud/layout';
+import type { RateCity } from '@/data/cities';
 
 /** Which monthly pattern a city's sun follows. */
 export type SunProfile = 'punjabAndNorth' | 'sindh';

@@ -1,4 +1,4 @@
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import { MONTH_DAYS, MONTH_NAMES, type MonthlyFactors } from '@/data/sunHours';
 import { formatNumber, parseLeadingInteger } from '@/logic/numbers';
 import { textOrNumber } from '@/logic/textOrNumber';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { SCREEN, STACK, type TabParamList } from '@/navigation/routes';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { About } from '@/screens/About';
-import { Contact } from '@/screens/Contact';
-import { News } from '@/screens/News';
+import { Contact } from '@/screens/Contact/Contact';
+import { News } from '@/screens/News/News';
 import { useAppData } from '@/theme/AppDataContext';
 import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@/views/icons';
 

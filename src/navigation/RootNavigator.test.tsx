@@ -7,7 +7,7 @@ import { SCREEN, type RouteName } from '@/navigation/routes';
 import { SPLASH_DURATION_MS } from '@/navigation/Splash';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { renderWithProviders } from '../../test/render';
-import { onSplashRouteShown } from '@/views/splashClock';
+import { onSplashRouteShown } from '@/navigation/splashClock';
 import { Header } from '@/views/Header';
 
 // Stand-ins for the screens: each names itself and offers the moves the real one makes.
@@ -43,7 +43,7 @@ jest.mock('@/screens/LoadCalculator/LoadCalculator', () => ({
 jest.mock('@/screens/Appliances', () => ({
   Appliances: mockScreen('appliances', [['Add', 'loadCalculator']]),
 }));
-jest.mock('@/screens/Requirements', () => ({
+jest.mock('@/screens/Requirements/Requirements', () => ({
   Requirements: mockScreen('requirements', [
     ['Get a Quote', 'contact'],
     ['Plan by daily use', 'energyPlan'],
@@ -51,8 +51,8 @@ jest.mock('@/screens/Requirements', () => ({
 }));
 jest.mock('@/screens/LatestRates/LatestRates', () => ({ LatestRates: mockScreen('latestRates') }));
 jest.mock('@/screens/EnergyPlan/EnergyPlan', () => ({ EnergyPlan: mockScreen('energyPlan') }));
-jest.mock('@/screens/Contact', () => ({ Contact: mockScreen('contact') }));
-jest.mock('@/screens/News', () => ({ News: mockScreen('News') }));
+jest.mock('@/screens/Contact/Contact', () => ({ Contact: mockScreen('contact') }));
+jest.mock('@/screens/News/News', () => ({ News: mockScreen('News') }));
 jest.mock('@/screens/About', () => ({ About: mockScreen('about') }));
 
 type AnyState = NavigationState | Partial<NavigationState> | undefined;

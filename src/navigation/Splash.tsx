@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { STACK } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { announceSplashRouteShown, splashTimeLeft } from '@/views/splashClock';
+import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -13,7 +13,7 @@ export function Splash() {
   useEffect(() => {
     announceSplashRouteShown();
     // Deliberately not cleared: the splash only closes through this replace.
-    setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), splashTimeLeft(SPLASH_DURATION_MS));
+    setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), takeSplashTimeLeft(SPLASH_DURATION_MS));
     // The tabs and the home screen are built while the splash shows, so that they appear at once
     // when it closes; the home screen starts its work only then.
     navigation.preload(STACK.BOTTOM_NAV);

@@ -6,8 +6,8 @@ import { Appliances } from '@/screens/Appliances';
 import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
-import { News } from '@/screens/News';
-import { Requirements } from '@/screens/Requirements';
+import { News } from '@/screens/News/News';
+import { Requirements } from '@/screens/Requirements/Requirements';
 import { Welcome } from '@/screens/Welcome';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/app/config';
-import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
+import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

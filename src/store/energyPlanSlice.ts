@@ -1,6 +1,7 @@
 import { createNextState, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { BATTERY_TYPES, type BatteryType, RATE_CITIES, type RateCity } from '@/cloud/layout';
+import { BATTERY_TYPES, type BatteryType } from '@/data/batteryTypes';
+import { RATE_CITIES, type RateCity } from '@/data/cities';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 
 /** The user's choices for one appliance entry; a missing field takes the table's default. */

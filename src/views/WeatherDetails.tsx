@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
+import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 

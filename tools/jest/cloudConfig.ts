@@ -1,14 +1,12 @@
 import { readSettings } from '../../src/app/settings';
 
-/** A stand-in for @/app/config that points the app's adapter at the test emulator. */
-export function configFor(projectId: string) {
-  return {
-    config: readSettings(
-      {
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST,
-      },
-      () => undefined,
-    ),
-  };
+/** The app's settings pointed at the test emulator, for the app's adapter. */
+export function cloudSettingsFor(projectId: string) {
+  return readSettings(
+    {
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST,
+    },
+    () => undefined,
+  );
 }

@@ -1,11 +1,11 @@
 // Reading a rate sheet (CSV or JSON rows of city, kind, brand, Model, Type, Watts, rates).
 import {
-  RATE_CITIES,
   RATE_KINDS,
   cityCollectionName,
   rateCollectionPath,
   type RateKind,
 } from '../../src/cloud/layout';
+import { RATE_CITIES } from '../../src/data/cities';
 import {
   COMMIT_BYTES_PER_WRITE,
   MAX_BATCH_WRITES,

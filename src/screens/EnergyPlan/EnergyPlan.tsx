@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
-import { RATE_CITIES } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { dailyUseDefaults, hasMotorLoad } from '@/data/dailyUse';
 import {
   citySunHours,

@@ -1,4 +1,4 @@
-import { BATTERY_TYPES, type BatteryType } from '@/cloud/layout';
+import { BATTERY_TYPES, type BatteryType } from '@/data/batteryTypes';
 import {
   type CostPart,
   DAYS_PER_MONTH,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 
 /** Live battery records of one type; null until the listener's first answer for that type. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { type RateCity, type RateKind } from '@/cloud/layout';
+import type { RateKind } from '@/cloud/layout';
+import type { RateCity } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 

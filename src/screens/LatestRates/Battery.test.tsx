@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { Battery } from '@/screens/LatestRates/Battery';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import {
   BATTERY_TYPE_PICTURES,

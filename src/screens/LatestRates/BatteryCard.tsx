@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RATE_CITIES, type RateKind } from '@/cloud/layout';
+import type { RateKind } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord, StoredFields } from '@/cloud/records';
 import { Inverter } from '@/screens/LatestRates/Inverter';

@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RATE_CITIES, type RateKind } from '@/cloud/layout';
+import type { RateKind } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { CitySheet } from '@/screens/LatestRates/CitySheet';

@@ -1,11 +1,11 @@
 import isEqual from 'fast-deep-equal';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { benchProbe } from '@/app/benchProbe';
 import type { RateRecord } from '@/cloud/records';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
 import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
+import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -34,7 +34,7 @@ const RateCardItem = memo(
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
-  if (benchProbe) benchProbe.sectionRenders[city] = (benchProbe.sectionRenders[city] ?? 0) + 1;
+  useContext(SectionRenderContext)?.(city);
   return (
     <View style={styles.section}>
       <View style={styles.header}>

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { RATE_CITIES } from '@/cloud/layout';
+import { RATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import { rateRecordFrom } from '@/cloud/records';
 import { Inverter } from '@/screens/LatestRates/Inverter';

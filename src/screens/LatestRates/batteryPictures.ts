@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BatteryType } from '@/cloud/layout';
+import type { BatteryType } from '@/data/batteryTypes';
 
 export const BATTERY_TYPE_PICTURES = {
   lithium: require('@/assets/images/lithium.png'),

@@ -23,7 +23,7 @@ import {
   normalizePhoneNumber,
   SAVE_FAILED_ALERT,
 } from '@/logic/quoteForm';
-import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
+import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { showAlert } from '@/platform/alert';
@@ -35,7 +35,7 @@ import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { Entypo, Feather } from '@/views/icons';
-import { SuccessModal } from '@/views/SuccessModal';
+import { SuccessModal } from '@/screens/Contact/SuccessModal';
 
 const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });
 const PLACEHOLDER_COLOR = '#9A9A9A';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/phoneTimeZoneEnvironment.ts
  */
-import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
+import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 
 import { setPhoneTimeZone } from '../../test/phoneTimeZone';
 

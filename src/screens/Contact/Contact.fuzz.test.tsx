@@ -5,12 +5,12 @@ import { sendQuoteRequest } from '@/cloud/quoteRequests';
 import { QUOTE_FIELD_LIMITS } from '@/logic/quoteForm';
 import { showAlert } from '@/platform/alert';
 import { getConnectivity } from '@/platform/connectivity';
-import { Contact } from '@/screens/Contact';
+import { Contact } from '@/screens/Contact/Contact';
 
-import { phoneAsStored, STORED_PHONE } from '../../test/phoneOracle';
-import { renderWithProviders } from '../../test/render';
-import { fuzzRuns } from '../../test/storedDocuments';
-import { typedEmail, typedMessage, typedName, typedPhone } from '../../test/typedInputs';
+import { phoneAsStored, STORED_PHONE } from '../../../test/phoneOracle';
+import { renderWithProviders } from '../../../test/render';
+import { fuzzRuns } from '../../../test/storedDocuments';
+import { typedEmail, typedMessage, typedName, typedPhone } from '../../../test/typedInputs';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
 jest.setTimeout(60_000);

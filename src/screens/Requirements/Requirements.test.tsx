@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
-import { Requirements } from '@/screens/Requirements';
+import { Requirements } from '@/screens/Requirements/Requirements';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 jest.mock('lottie-react-native', () => {

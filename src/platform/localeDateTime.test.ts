@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { localeDateText, localeTimeText } from '@/logic/localeDateTime';
+import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 
 describe('the locale date and time texts', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { ESTIMATE_CITIES } from '@/cloud/layout';
+import { ESTIMATE_CITIES } from '@/data/cities';
 import { rateRecordFrom } from '@/cloud/records';
 import { finalCalculation } from '@/logic/sizing';
-import { RatesEstimateSheet } from '@/views/RatesEstimateSheet';
+import { RatesEstimateSheet } from '@/screens/Requirements/RatesEstimateSheet';
 
-import { renderWithProviders } from '../../test/render';
-import { cloudDocuments, fuzzRuns, storedNumber } from '../../test/storedDocuments';
+import { renderWithProviders } from '../../../test/render';
+import { cloudDocuments, fuzzRuns, storedNumber } from '../../../test/storedDocuments';
 
 // Rendering is slow next to the other suites of a parallel run; the runs stay a few seconds.
 jest.setTimeout(60_000);

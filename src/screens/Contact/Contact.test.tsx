@@ -5,10 +5,10 @@ import { SERVER_TIMESTAMP, type QuoteRequest } from '@/cloud/records';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { showAlert } from '@/platform/alert';
 import { getConnectivity } from '@/platform/connectivity';
-import { Contact } from '@/screens/Contact';
+import { Contact } from '@/screens/Contact/Contact';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/quoteRequests', () => ({ sendQuoteRequest: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

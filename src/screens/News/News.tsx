@@ -9,8 +9,8 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { shareText } from '@/views/WelcomeHeader';
 
-import { NewsCard } from './News/NewsCard';
-import { NewsDetails } from './News/NewsDetails';
+import { NewsCard } from './NewsCard';
+import { NewsDetails } from './NewsDetails';
 
 export function News() {
   const { appTheme } = useAppData();

@@ -1,6 +1,6 @@
-import { noteSplashShown, splashTimeLeft } from '@/views/splashClock';
+import { noteSplashShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 
-describe('splashTimeLeft', () => {
+describe('takeSplashTimeLeft', () => {
   it.each([
     ['never shown before', [], 10_000, 3000],
     ['shown 200 ms ago', [9800], 10_000, 2800],
@@ -10,8 +10,8 @@ describe('splashTimeLeft', () => {
     ['a clock set back meanwhile', [12_000], 10_000, 3000],
   ])('%s', (_, shownAt, now, left) => {
     for (const at of shownAt) noteSplashShown(at);
-    expect(splashTimeLeft(3000, now)).toBe(left);
+    expect(takeSplashTimeLeft(3000, now)).toBe(left);
     // Each start has one splash: the next one counts from its own start.
-    expect(splashTimeLeft(3000, now)).toBe(3000);
+    expect(takeSplashTimeLeft(3000, now)).toBe(3000);
   });
 });

@@ -10,7 +10,7 @@ export function noteSplashShown(at: number = Date.now()): void {
 }
 
 /** How long the splash has still to show: all of `durationMs` unless it was shown earlier. */
-export function splashTimeLeft(durationMs: number, now: number = Date.now()): number {
+export function takeSplashTimeLeft(durationMs: number, now: number = Date.now()): number {
   const since = shownAt;
   // One splash per start: a later one counts from its own start.
   shownAt = null;

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { readNewsItems } from '@/cloud/news';
 import type { NewsItem } from '@/cloud/records';
 import { shareMessage } from '@/platform/share';
-import { News } from '@/screens/News';
+import { News } from '@/screens/News/News';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));

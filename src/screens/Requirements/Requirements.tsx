@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Remover } from '@/cloud/firestore';
-import { ESTIMATE_CITIES } from '@/cloud/layout';
+import { ESTIMATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { formatNumber } from '@/logic/numbers';
@@ -14,7 +14,7 @@ import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { LoadingView } from '@/views/LoadingView';
-import { RatesEstimateSheet } from '@/views/RatesEstimateSheet';
+import { RatesEstimateSheet } from '@/screens/Requirements/RatesEstimateSheet';
 
 const MINIMUM_LOADING_MS = 2000;
 const SETUP_DELAY_MS = 1000;

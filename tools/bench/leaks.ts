@@ -1,0 +1,122 @@
+// Group "leaks": listeners and heap after many visits to the latest-rates screen.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  type BenchWindow,
+  leaveLatestRates,
+  openContext,
+  openHome,
+  openLatestRates,
+  pollPage,
+} from './benchPage';
+import { median } from './stats';
+
+export type LeakResult = {
+  listenersBefore: number;
+  listenersLeft: number;
+  /** Medians of the used heap after a forced collection, each over the last few visits. */
+  heapBefore: number;
+  heapAfter: number;
+  heapSamplesBefore: number[];
+  heapSamplesAfter: number[];
+  /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
+  kindsBefore: Record<string, number>;
+  kindsAfter: Record<string, number>;
+};
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/**
+ * The used JS heap after a forced collection and, with `withSnapshot`, a heap snapshot's self
+ * sizes by node type ("code", "object", "string"...).
+ */
+async function heapAfterCollection(
+  page: Page,
+  withSnapshot: boolean,
+): Promise<{ used: number; kinds: Record<string, number> }> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    // The inspector keeps every logged value alive; a page without one would not.
+    await session.send('Runtime.enable');
+    await session.send('Runtime.discardConsoleEntries');
+    await session.send('HeapProfiler.enable');
+    for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    const kinds: Record<string, number> = {};
+    if (!withSnapshot) return { used: usage.usedSize, kinds };
+    const chunks: string[] = [];
+    session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const fields = heap.snapshot.meta.node_fields;
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const typeNames = heap.snapshot.meta.node_types[0];
+    for (let at = 0; at < heap.nodes.length; at += fields.length) {
+      const kind = typeNames[heap.nodes[at + typeAt]];
+      kinds[kind] = (kinds[kind] ?? 0) + heap.nodes[at + sizeAt];
+    }
+    return { used: usage.usedSize, kinds };
+  } finally {
+    await session.detach();
+  }
+}
+
+const HEAP_SAMPLES = 5;
+
+/**
+ * Opens and leaves the latest-rates screen `times` times after `warmUps` visits, which let the
+ * engine compile and optimise the code those visits run before the first measure. The heap after
+ * a collection swings by a screen's worth from one visit to the next (whether the screen just
+ * left is still held until the next visit, what the engine has just compiled or dropped), so each
+ * end is the median of the heap after each of its last few visits.
+ */
+export async function measureLeaks(
+  browser: Browser,
+  url: string,
+  times: number,
+  warmUps: number,
+): Promise<LeakResult> {
+  const context = await openContext(browser);
+  try {
+    const page = await context.newPage();
+    await openHome(page, url);
+    const listeners = () => (window as BenchWindow).__ternwickBench?.listeners ?? -1;
+    const listenersBefore = await page.evaluate(listeners);
+    const visit = async () => {
+      await openLatestRates(page);
+      await leaveLatestRates(page);
+    };
+    const samplesOver = async (visits: number): Promise<number[]> => {
+      const samples: number[] = [];
+      for (let at = 0; at < visits; at += 1) {
+        await visit();
+        if (at >= visits - HEAP_SAMPLES) {
+          await pollPage(page, listeners, (count) => count === listenersBefore);
+          samples.push((await heapAfterCollection(page, false)).used);
+        }
+      }
+      return samples;
+    };
+    const heapSamplesBefore = await samplesOver(warmUps);
+    const before = await heapAfterCollection(page, true);
+    const heapSamplesAfter = await samplesOver(times);
+    const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
+    const after = await heapAfterCollection(page, true);
+    return {
+      listenersBefore,
+      listenersLeft,
+      heapBefore: median(heapSamplesBefore),
+      heapAfter: median(heapSamplesAfter),
+      heapSamplesBefore,
+      heapSamplesAfter,
+      kindsBefore: before.kinds,
+      kindsAfter: after.kinds,
+    };
+  } finally {
+    await context.close();
+  }
+}
