@@ -15,6 +15,7 @@ import {
   setTariff,
 } from '@/store/energyPlanSlice';
 import { makeStore, PERSIST_KEY } from '@/store/store';
+import { startRestoredStore } from '../../test/restoredStore';
 
 const entry = (appliance: string, myWatts = 100): ApplianceEntry => ({
   appliance,
@@ -216,18 +217,8 @@ describe('persistence', () => {
   });
   afterEach(() => log.mockRestore());
 
-  async function start() {
-    const { store, persistor } = makeStore(undefined, { restoreTimeoutMs: 0 });
-    await new Promise<void>((resolve) => {
-      const check = () => persistor!.getState().bootstrapped && resolve();
-      persistor!.subscribe(check);
-      check();
-    });
-    return { store, persistor: persistor! };
-  }
-
   it('brings the choices back with their entries after a restart', async () => {
-    const first = await start();
+    const first = await startRestoredStore();
     ['Fan', 'Iron', 'Fan'].forEach((name) => first.store.dispatch(addApplianceData(entry(name))));
     setHours(first.store, 1, '2');
     setHours(first.store, 2, '8');
@@ -235,7 +226,7 @@ describe('persistence', () => {
     first.store.dispatch(deleteAppliance(0));
     await first.persistor.flush();
 
-    const second = await start();
+    const second = await startRestoredStore();
     expect(hoursOf(second.store)).toEqual(['2', '8']);
     expect(selectEnergyPlan(second.store.getState()).city).toBe('Multan');
     second.store.dispatch(addApplianceData(entry('Kettle')));
@@ -253,7 +244,7 @@ describe('persistence', () => {
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(store.getState().appliance.value).toEqual(value);
     expect(selectEnergyPlan(store.getState())).toMatchObject({
       ...INITIAL_ENERGY_PLAN,
@@ -276,7 +267,7 @@ describe('persistence', () => {
         energyPlan: JSON.stringify({ ...INITIAL_ENERGY_PLAN, entryIds, nextId: 200_001 }),
       }),
     );
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(store.getState().appliance.value).toHaveLength(200_000);
     expect(selectEnergyPlan(store.getState()).nextId).toBe(200_001);
     expect(log).not.toHaveBeenCalled();
@@ -290,7 +281,7 @@ describe('persistence', () => {
         energyPlan: JSON.stringify('garbage'),
       }),
     );
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(store.getState().appliance.value).toHaveLength(1);
     expect(selectEnergyPlan(store.getState())).toMatchObject({
       ...INITIAL_ENERGY_PLAN,

@@ -3,16 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addApplianceData, deleteAppliance, selectAppliances } from '@/store/applianceSlice';
 import { selectEnergyPlan, setEntryHours, setTariff } from '@/store/energyPlanSlice';
 import { makeStore, PERSIST_BACKUP_KEY, PERSIST_KEY } from '@/store/store';
-
-async function start() {
-  const { store, persistor } = makeStore(undefined, { restoreTimeoutMs: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor!.getState().bootstrapped && resolve();
-    persistor!.subscribe(check);
-    check();
-  });
-  return { store, persistor: persistor! };
-}
+import { startRestoredStore } from '../../test/restoredStore';
 
 const fan = { appliance: 'Fan', myWatts: 200, totalAppliances: '2' };
 const iron = { appliance: 'Iron', myWatts: 1000, totalAppliances: '1' };
@@ -27,7 +18,7 @@ describe('persistence under "root"', () => {
   afterEach(() => log.mockRestore());
 
   it('starts from the initial state when nothing is stored', async () => {
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(store.getState()).toMatchObject({
       appliance: { appliances: [], value: [] },
       weather: { data: [] },
@@ -36,13 +27,13 @@ describe('persistence under "root"', () => {
   });
 
   it('brings back the entries in order with their field types after a restart', async () => {
-    const first = await start();
+    const first = await startRestoredStore();
     [fan, iron, fan, odd].forEach((entry) => first.store.dispatch(addApplianceData(entry)));
     first.store.dispatch(deleteAppliance(2));
     await first.persistor.flush();
     expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toBeNull();
 
-    const second = await start();
+    const second = await startRestoredStore();
     const restored = selectAppliances(second.store.getState());
     expect(restored.map((e) => e.appliance)).toEqual(['Fan', 'Iron', 'Typed']);
     expect(restored[0]).toEqual(fan);
@@ -63,7 +54,7 @@ describe('persistence under "root"', () => {
     ],
   ])('starts fresh with one log line on %s', async (_, stored) => {
     await AsyncStorage.setItem(PERSIST_KEY, stored);
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(selectAppliances(store.getState())).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -76,7 +67,7 @@ describe('persistence under "root"', () => {
         weather: JSON.stringify({ data: 'nope' }),
       }),
     );
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(selectAppliances(store.getState())).toEqual([fan]);
     expect(store.getState().weather.data).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
@@ -85,7 +76,7 @@ describe('persistence under "root"', () => {
   it('opens even when the storage read fails', async () => {
     // Not a spy with mockRestore: that would wipe the storage stand-in's own reading.
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     expect(selectAppliances(store.getState())).toEqual([]);
   });
 });
@@ -237,7 +228,7 @@ describe('damaged stored parts', () => {
     async (_, damage, isCopied) => {
       const text = storedRoot([fan, iron], damage);
       await AsyncStorage.setItem(PERSIST_KEY, text);
-      const { store, persistor } = await start();
+      const { store, persistor } = await startRestoredStore();
       expect(selectAppliances(store.getState())).toEqual([fan, iron]);
       await persistor.flush();
       expect(await storedList()).toEqual([fan, iron]);
@@ -253,7 +244,7 @@ describe('damaged stored parts', () => {
   ])('keeps a copy of %s before writing a fresh state over it', async (_, text) => {
     await AsyncStorage.setItem(PERSIST_KEY, text);
     setItem.mockClear();
-    const { persistor } = await start();
+    const { persistor } = await startRestoredStore();
     await persistor.flush();
     expect(setItem.mock.calls[0].slice(0, 2)).toEqual([PERSIST_BACKUP_KEY, text]);
     expect(await AsyncStorage.getItem(PERSIST_BACKUP_KEY)).toBe(text);

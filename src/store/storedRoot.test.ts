@@ -5,6 +5,7 @@ import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan, setEntryHours, setPlanCity } from '@/store/energyPlanSlice';
 import { selectEntryRows } from '@/store/entryRows';
 import { makeStore, PERSIST_KEY } from '@/store/store';
+import { startRestoredStore } from '../../test/restoredStore';
 
 // What the app wrote before entries were keyed by the stored ids alone: three entries, hours for
 // the second and third, the first deleted, the city changed.
@@ -26,17 +27,7 @@ afterEach(() => {
   error.mockRestore();
 });
 
-async function start() {
-  const { store, persistor } = makeStore(undefined, { restoreTimeoutMs: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor!.getState().bootstrapped && resolve();
-    persistor!.subscribe(check);
-    check();
-  });
-  return { store, persistor: persistor! };
-}
-
-type Started = Awaited<ReturnType<typeof start>>;
+type Started = Awaited<ReturnType<typeof startRestoredStore>>;
 
 const setHoursAt = ({ store }: Started, index: number, hours: string) =>
   store.dispatch(setEntryHours({ id: selectEnergyPlan(store.getState()).entryIds[index], hours }));
@@ -44,7 +35,7 @@ const setHoursAt = ({ store }: Started, index: number, hours: string) =>
 describe('the stored root', () => {
   it('restores what the app stored before, entries with their own choices', async () => {
     await AsyncStorage.setItem(PERSIST_KEY, STORED_BEFORE);
-    const { store } = await start();
+    const { store } = await startRestoredStore();
     const rows = selectEntryRows(store.getState());
     expect(rows.map((row) => [row.entry, row.choice?.hours])).toEqual([
       [iron, '1'],
@@ -55,7 +46,7 @@ describe('the stored root', () => {
   });
 
   it('is written exactly as before, so the earlier app reads it whole', async () => {
-    const started = await start();
+    const started = await startRestoredStore();
     const { store, persistor } = started;
     [{ ...fan, appliance: 'TV' }, iron, fan].forEach((item) =>
       store.dispatch(addApplianceData(item)),
@@ -71,7 +62,7 @@ describe('the stored root', () => {
 
 describe('store checks in development', () => {
   it('raises no complaint about its own persistence actions', async () => {
-    const { store, persistor } = await start();
+    const { store, persistor } = await startRestoredStore();
     store.dispatch(addApplianceData(fan));
     await persistor.flush();
     expect(error).not.toHaveBeenCalled();
