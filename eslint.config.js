@@ -44,9 +44,11 @@ const PURE_LAYER_LIMITS = [
   ...['platform', 'cloud', 'store', 'app', 'navigation', 'theme', 'views', 'screens'].map((name) =>
     layer(name, `logic and data sit below @/${name}: take its values as arguments instead.`),
   ),
+  layer('i18n', 'logic and data speak no language: return numbers, and let screens word them.'),
 ];
-const CLOUD_LIMITS = ['app', 'store', 'navigation', 'theme', 'views', 'screens'].map((name) =>
-  layer(name, `cloud sits below @/${name}: have it handed in from outside (see configureCloud).`),
+const CLOUD_LIMITS = ['app', 'store', 'navigation', 'theme', 'views', 'screens', 'i18n'].map(
+  (name) =>
+    layer(name, `cloud sits below @/${name}: have it handed in from outside (see configureCloud).`),
 );
 const VIEWS_LIMITS = [layer('screens', 'views are shared by screens and know none of them.')];
 

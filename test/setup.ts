@@ -1,6 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { i18n } from '@/i18n';
+import { LANGUAGE_STATE_KEY } from '@/i18n/language';
+
 // Renders of whole screens take seconds on a loaded machine; the time limit is for hangs only.
 jest.setTimeout(30_000);
 
@@ -32,3 +35,9 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// A test that chose Urdu leaves the next one in English, as on a fresh phone.
+afterEach(async () => {
+  await mockAsyncStorage.removeItem(LANGUAGE_STATE_KEY);
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
+});

@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
 import { GestureRoot } from '@/app/GestureRoot';
+import { LanguageGate } from '@/app/LanguageGate';
 import type { AppStore } from '@/store/store';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { FONT_FAMILY } from '@/theme/theme';
@@ -30,8 +31,10 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
     <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <AppDataProvider>
-            <App />
+          <AppDataProvider waitsForLanguage>
+            <LanguageGate>
+              <App />
+            </LanguageGate>
           </AppDataProvider>
         </PersistGate>
       </Provider>

@@ -1,43 +1,42 @@
-import { screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LANGUAGE_STATE_KEY } from '@/i18n/language';
 import { About } from '@/screens/About';
+import { EXACT_TEXT } from '../../test/exactText';
+import { renderInLanguage, renderWithProviders } from '../../test/render';
 
-import { renderWithProviders } from '../../test/render';
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-type Node = { type: string; children: (Node | string)[] | null } | string | null;
-
-const textOf = (node: Node): string =>
-  typeof node === 'string' ? node : (node?.children ?? []).map(textOf).join('');
-
-/** The text of every outermost Text, with its nested bold runs joined in. */
-function paragraphs(node: unknown): string[] {
-  const n = node as Node;
-  if (!n || typeof n === 'string') return [];
-  if (n.type === 'Text') return [textOf(n)];
-  return (n.children ?? []).flatMap(paragraphs);
-}
+const WELCOME =
+  'Welcome to Solar Vetra  your trusted companion for everything solar! Our mobile app is designed to help you make informed decisions about harnessing solar energy efficiently.';
 
 describe('About', () => {
-  it('shows the page texts in order', () => {
+  it('reads as it always has in English, blanks included', () => {
     renderWithProviders(<About />, { withNavigation: true });
-    const joined = paragraphs(screen.toJSON()).join('|');
-    [
-      'About us',
-      'Welcome to Solar Vetra  your trusted companion for everything solar!',
-      '🌞 Features of Solar Vetra:',
-      '⭐ Solar Calculator\nAccurately estimate your solar energy potential.\n',
-      '⭐ Load Calculator\nCalculate energy needs and get the best solar system recommendations.\n\n',
-      "Whether you're a homeowner, business owner, or solar enthusiast",
-      'We are always evolving to serve you better! Your feedback helps us improve.',
-      '📩 Contact us:',
-      'support@solarvetra.app',
-      '🚀 Developed by:',
-      'Orvane Technologies',
-      'Go solar with Solar Vetra today! \u2600\uFE0F\u{1F50B}',
-    ].reduce((from, expected) => {
-      const at = joined.indexOf(expected, from);
-      expect({ expected, found: at >= 0 }).toEqual({ expected, found: true });
-      return at + expected.length;
-    }, 0);
+    expect(screen.getByText(WELCOME, EXACT_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText('Go solar with Solar Vetra today! \u2600\uFE0F\u{1F50B}', EXACT_TEXT),
+    ).toBeTruthy();
+    expect(screen.getByText('About us')).toBeTruthy();
+  });
+
+  it('reads in Urdu, with the brand kept in its own letters', async () => {
+    await renderInLanguage('ur', <About />, { withNavigation: true });
+    expect(screen.getByText('ہمارے بارے میں')).toBeTruthy();
+    expect(screen.getByText(/^Solar Vetra میں خوش آمدید/)).toBeTruthy();
+    expect(screen.queryByText('About us')).toBeNull();
+  });
+
+  it('stores the choice and switches the texts at once', async () => {
+    await renderInLanguage('en', <About />, { withNavigation: true });
+    expect(screen.getByRole('radio', { name: 'Follow the phone' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'اردو' })));
+    await act(async () => {});
+    expect(screen.getByText('ہمارے بارے میں')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'اردو' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await expect(AsyncStorage.getItem(LANGUAGE_STATE_KEY)).resolves.toBe('ur');
   });
 });

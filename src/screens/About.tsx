@@ -1,64 +1,111 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Trans } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { useTranslation } from '@/i18n';
+import { FOLLOW_PHONE_LANGUAGE, isRightToLeft, LANGUAGE_MODES } from '@/i18n/language';
+import { showAlert } from '@/platform/alert';
+import { directionFollowsNextStart } from '@/platform/direction';
+import { useAppData } from '@/theme/AppDataContext';
 import type { Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
-const FEATURES = [
-  ['Solar Calculator', 'Accurately estimate your solar energy potential.'],
-  ['Real-time Weather Updates', 'Optimize solar performance based on current conditions.'],
-  ['Latest Market Rates', 'Stay updated on solar panel and inverter prices.'],
-  ['Load Calculator', 'Calculate energy needs and get the best solar system recommendations.'],
-] as const satisfies readonly (readonly [string, string])[];
+const FEATURES = ['calculator', 'weather', 'rates', 'load'] as const;
 
 export function About() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const bold = { bold: <Text style={styles.bold} /> };
   return (
     <View style={styles.screen}>
-      <Header title="About us" />
+      <Header title={t('about.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.paragraph}>
-          {'Welcome to '}
-          <Text style={styles.bold}>Solar Vetra</Text>
-          {
-            '  your trusted companion for everything solar! Our mobile app is designed to help you make informed decisions about harnessing solar energy efficiently.'
-          }
+          <Trans i18nKey="about.welcome" components={bold} />
         </Text>
         <Text style={styles.heading} role="heading">
-          🌞 Features of Solar Vetra:
+          {t('about.featuresHeading')}
         </Text>
         <Text style={styles.paragraph}>
-          {FEATURES.map(([name, description], index) => (
-            <Text key={name}>
+          {FEATURES.map((feature, index) => (
+            <Text key={feature}>
               {'⭐ '}
-              <Text style={styles.bold}>{name}</Text>
-              {`\n${description}${index === FEATURES.length - 1 ? '\n\n' : '\n'}`}
+              <Text style={styles.bold}>{t(`about.features.${feature}.name`)}</Text>
+              {`\n${t(`about.features.${feature}.description`)}${index === FEATURES.length - 1 ? '\n\n' : '\n'}`}
             </Text>
           ))}
         </Text>
-        <Text style={styles.paragraph}>
-          {
-            "Whether you're a homeowner, business owner, or solar enthusiast, Solar Vetra provides reliable data and easy-to-use tools to promote clean energy adoption and sustainability."
-          }
-        </Text>
-        <Text style={styles.paragraph}>
-          We are always evolving to serve you better! Your feedback helps us improve.
-        </Text>
+        <Text style={styles.paragraph}>{t('about.audience')}</Text>
+        <Text style={styles.paragraph}>{t('about.feedback')}</Text>
         <Text style={styles.heading} role="heading">
-          📩 Contact us:
+          {t('about.contactHeading')}
         </Text>
         <Text style={styles.paragraph}>{config.contactEmail}</Text>
         <Text style={styles.heading} role="heading">
-          🚀 Developed by:
+          {t('about.developerHeading')}
         </Text>
         <Text style={styles.paragraph}>Orvane Technologies</Text>
         <Text style={styles.paragraph}>
-          {'Go solar with '}
-          <Text style={styles.bold}>Solar Vetra</Text>
-          {' today! \u2600\uFE0F\u{1F50B}'}
+          <Trans i18nKey="about.goSolar" components={bold} />
         </Text>
+        <LanguageChoice />
       </ScrollView>
+    </View>
+  );
+}
+
+/** Follow the phone, or one language whatever the phone speaks. */
+function LanguageChoice() {
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const { language, languageMode, setLanguageMode } = useAppData();
+  const isChoiceMade = useRef(false);
+  const chosen = LANGUAGE_MODES.find((mode) => mode === languageMode) ?? FOLLOW_PHONE_LANGUAGE;
+
+  // Once the chosen language shows: a phone lays out its screens the new way only from its next
+  // start, and says so in that language.
+  useEffect(() => {
+    if (!isChoiceMade.current) return;
+    isChoiceMade.current = false;
+    if (!directionFollowsNextStart(language)) return;
+    showAlert(
+      t('about.directionNextStart.title'),
+      isRightToLeft(language)
+        ? t('about.directionNextStart.rightToLeft')
+        : t('about.directionNextStart.leftToRight'),
+    );
+  }, [language, t]);
+
+  const choose = (mode: (typeof LANGUAGE_MODES)[number]) => {
+    isChoiceMade.current = true;
+    setLanguageMode(mode);
+  };
+
+  return (
+    <View style={styles.languages}>
+      <Text style={styles.heading} role="heading">
+        {t('about.languageHeading')}
+      </Text>
+      <View role="radiogroup" aria-label={t('about.languageHeading')} style={styles.options}>
+        {LANGUAGE_MODES.map((mode) => {
+          const isChosen = chosen === mode;
+          return (
+            <Pressable
+              key={mode}
+              role="radio"
+              aria-checked={isChosen}
+              onPress={() => choose(mode)}
+              style={[styles.option, isChosen && styles.chosenOption]}
+            >
+              <Text style={[styles.optionText, isChosen && styles.chosenOptionText]}>
+                {t(`about.languages.${mode}`)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -76,4 +123,17 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     bold: { fontWeight: 'bold' },
+    languages: { marginBottom: 24 },
+    options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    option: {
+      minHeight: 48,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: theme.Secondary,
+    },
+    chosenOption: { backgroundColor: theme.Secondary },
+    optionText: { fontSize: 16, color: theme.TextPrimary },
+    chosenOptionText: { color: theme.white },
   });

@@ -1,17 +1,26 @@
 import { createContext, useContext } from 'react';
 
+import { FOLLOW_PHONE_LANGUAGE, type Language } from '@/i18n/language';
 import { type Palette, theme } from '@/theme/theme';
 
 export type AppData = {
   appTheme: Palette;
   activeThemeMode: string;
   setActiveThemeMode: (mode: string) => void;
+  /** The language every text is shown in. */
+  language: Language;
+  /** The stored language choice (one of `LANGUAGE_MODES`, or anything else for the phone's). */
+  languageMode: string;
+  setLanguageMode: (mode: string) => void;
 };
 
 export const AppDataContext = createContext<AppData>({
   appTheme: theme.light,
   activeThemeMode: '',
   setActiveThemeMode: () => {},
+  language: 'en',
+  languageMode: FOLLOW_PHONE_LANGUAGE,
+  setLanguageMode: () => {},
 });
 
 export function useAppData(): AppData {

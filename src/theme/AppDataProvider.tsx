@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useLocales } from 'expo-localization';
 import {
   type ReactNode,
   useCallback,
@@ -8,18 +10,41 @@ import {
 } from 'react';
 import { Appearance } from 'react-native';
 
+import { FOLLOW_PHONE_LANGUAGE, LANGUAGE_STATE_KEY, languageForMode } from '@/i18n/language';
 import { AppDataContext } from '@/theme/AppDataContext';
-import { getStoredStringValue } from '@/theme/storedPreferences';
+import { getStoredStringValue, storeStringValue } from '@/theme/storedPreferences';
 import { AUTO_THEME_MODE, paletteForMode, paletteForScheme, THEME_STATE_KEY } from '@/theme/theme';
 
 const getColorScheme = () => Appearance.getColorScheme();
 
-export function AppDataProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** Draw nothing until the stored language choice is read (the app does; its splash need not). */
+  waitsForLanguage?: boolean;
+};
+
+export function AppDataProvider({ children, waitsForLanguage = false }: Props) {
   const [activeThemeMode, setActiveThemeMode] = useState<string>(AUTO_THEME_MODE);
   const followsPhone = activeThemeMode === AUTO_THEME_MODE;
+  const [languageMode, setStoredLanguageMode] = useState<string>(FOLLOW_PHONE_LANGUAGE);
+  const [isLanguageRead, setIsLanguageRead] = useState(false);
+  const [phoneLocale] = useLocales();
 
   useEffect(() => {
     getStoredStringValue(THEME_STATE_KEY, setActiveThemeMode, AUTO_THEME_MODE);
+    // A storage that fails is logged by the read above; the language then follows the phone
+    // rather than holding the app back.
+    AsyncStorage.getItem(LANGUAGE_STATE_KEY)
+      .then(
+        (stored) => setStoredLanguageMode(stored ?? FOLLOW_PHONE_LANGUAGE),
+        () => {},
+      )
+      .finally(() => setIsLanguageRead(true));
+  }, []);
+
+  const setLanguageMode = useCallback((mode: string) => {
+    setStoredLanguageMode(mode);
+    storeStringValue(LANGUAGE_STATE_KEY, mode);
   }, []);
 
   // The phone's scheme is listened to only while the mode follows it.
@@ -34,9 +59,21 @@ export function AppDataProvider({ children }: { children: ReactNode }) {
   const colorScheme = useSyncExternalStore(subscribe, getColorScheme, getColorScheme);
 
   const appTheme = paletteForMode(activeThemeMode) ?? paletteForScheme(colorScheme);
+  const language = languageForMode(languageMode, phoneLocale?.languageCode);
   const value = useMemo(
-    () => ({ appTheme, activeThemeMode, setActiveThemeMode }),
-    [appTheme, activeThemeMode],
+    () => ({
+      appTheme,
+      activeThemeMode,
+      setActiveThemeMode,
+      language,
+      languageMode,
+      setLanguageMode,
+    }),
+    [appTheme, activeThemeMode, language, languageMode, setLanguageMode],
   );
-  return <AppDataContext.Provider value={value}>{children}</AppDataContext.Provider>;
+  return (
+    <AppDataContext.Provider value={value}>
+      {waitsForLanguage && !isLanguageRead ? null : children}
+    </AppDataContext.Provider>
+  );
 }

@@ -20,7 +20,14 @@ const lines = (count: number) => Array.from({ length: count }, (_, n) => <Line k
 function withPalette(palette: Palette, children: ReactNode) {
   return (
     <AppDataContext.Provider
-      value={{ appTheme: palette, activeThemeMode: '0', setActiveThemeMode: () => {} }}
+      value={{
+        appTheme: palette,
+        activeThemeMode: '0',
+        setActiveThemeMode: () => {},
+        language: 'en',
+        languageMode: 'auto',
+        setLanguageMode: () => {},
+      }}
     >
       {children}
     </AppDataContext.Provider>

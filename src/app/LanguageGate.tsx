@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { loadUrduFonts } from '@/app/urduFonts';
+import { i18n, showLanguage } from '@/i18n';
+import type { Language } from '@/i18n/language';
+import { applyDirection } from '@/platform/direction';
+import { AppDataContext, useAppData } from '@/theme/AppDataContext';
+
+/**
+ * Shows the app once the language's texts (and, on phones, its face) are ready, so that the first screen is drawn in the right language. Below it, the context's
+ * language is the one shown: texts, faces and layout change together.
+ */
+export function LanguageGate({ children }: { children: ReactNode }) {
+  const appData = useAppData();
+  const { language } = appData;
+  const [shown, setShown] = useState<Language | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([showLanguage(language), language === 'ur' ? loadUrduFonts() : undefined]).then(
+      () => {
+        if (!live) return;
+        applyDirection(language);
+        setShown(language);
+      },
+      (error: unknown) => {
+        // The texts stay in the language already shown (English at first) rather than none.
+        console.log('Could not show the language:', error);
+        if (live) setShown(i18n.language === 'ur' ? 'ur' : 'en');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [language]);
+
+  const value = useMemo(() => shown && { ...appData, language: shown }, [appData, shown]);
+  return value ? <AppDataContext.Provider value={value}>{children}</AppDataContext.Provider> : null;
+}

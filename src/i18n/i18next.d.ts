@@ -1,0 +1,10 @@
+import 'i18next';
+
+import type { en } from '@/i18n/en';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+  }
+}

@@ -1,0 +1,3 @@
+import type { Catalogue } from '@/i18n/catalogue';
+
+export const home: Catalogue['home'] = {};
