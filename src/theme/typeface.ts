@@ -28,6 +28,8 @@ function typesetStyle(style: TextStyle): TextStyle {
     ...rest,
     // The face carries the weight: a weight on top would be drawn bolder still by the browser.
     fontFamily: isBold ? URDU_FONT_FAMILY.boldFont : URDU_FONT_FAMILY.regularFont,
+    // A sentence that opens with a Latin name or a number is still an Urdu sentence.
+    writingDirection: 'rtl',
     ...(lineHeight !== undefined && fontSize !== undefined
       ? { lineHeight: Math.max(lineHeight, Math.round(fontSize * NASTALIQ_LINE_HEIGHT)) }
       : {}),
@@ -35,8 +37,9 @@ function typesetStyle(style: TextStyle): TextStyle {
 }
 
 /**
- * A style sheet's texts set in Nastaliq: every text style gets the Urdu face in its weight, and
- * a line height too small for Nastaliq grows (one left unset follows the face's own, which fits).
+ * A style sheet's texts set in Nastaliq: every text style gets the Urdu face in its weight and
+ * reads right to left, and a line height too small for Nastaliq grows (one left unset follows
+ * the face's own, which fits).
  */
 export function typesetForUrdu<T extends object>(sheet: T): T {
   const typeset = Object.fromEntries(
