@@ -56,5 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    // Urdu lays the app out right to left; the app itself picks the direction (see LanguageGate).
+    ['expo-localization', { supportsRTL: true }],
   ],
 });

@@ -4,7 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { useTranslation } from '@/i18n';
-import { FOLLOW_PHONE_LANGUAGE, isRightToLeft, LANGUAGE_MODES } from '@/i18n/language';
+import {
+  FOLLOW_PHONE_LANGUAGE,
+  isRightToLeft,
+  type Language,
+  LANGUAGE_MODES,
+} from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { directionFollowsNextStart } from '@/platform/direction';
 import { useAppData } from '@/theme/AppDataContext';
@@ -61,14 +66,15 @@ function LanguageChoice() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const { language, languageMode, setLanguageMode } = useAppData();
-  const isChoiceMade = useRef(false);
+  // The language shown when a choice was made, until another one shows.
+  const languageBeforeChoice = useRef<Language | null>(null);
   const chosen = LANGUAGE_MODES.find((mode) => mode === languageMode) ?? FOLLOW_PHONE_LANGUAGE;
 
   // Once the chosen language shows: a phone lays out its screens the new way only from its next
   // start, and says so in that language.
   useEffect(() => {
-    if (!isChoiceMade.current) return;
-    isChoiceMade.current = false;
+    if (languageBeforeChoice.current === null || languageBeforeChoice.current === language) return;
+    languageBeforeChoice.current = null;
     if (!directionFollowsNextStart(language)) return;
     showAlert(
       t('about.directionNextStart.title'),
@@ -79,7 +85,7 @@ function LanguageChoice() {
   }, [language, t]);
 
   const choose = (mode: (typeof LANGUAGE_MODES)[number]) => {
-    isChoiceMade.current = true;
+    languageBeforeChoice.current = language;
     setLanguageMode(mode);
   };
 
