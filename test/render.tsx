@@ -4,7 +4,7 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { LanguageGate } from '@/app/LanguageGate';
+import { AppSettingsProvider } from '@/app/AppSettingsProvider';
 import { type Language, LANGUAGE_STATE_KEY } from '@/i18n/language';
 import { makeStore, type RootState } from '@/store/store';
 import { AppDataProvider } from '@/theme/AppDataProvider';
@@ -26,9 +26,7 @@ function renderWith(
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       {language ? (
-        <AppDataProvider waitsForLanguage>
-          <LanguageGate>{content(children)}</LanguageGate>
-        </AppDataProvider>
+        <AppSettingsProvider>{content(children)}</AppSettingsProvider>
       ) : (
         <AppDataProvider>{content(children)}</AppDataProvider>
       )}

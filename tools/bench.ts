@@ -1,6 +1,6 @@
 // `npm run bench`: measures the app against a blank Expo app built in the same run from the same
 // node_modules with the same export options, prints the table and writes it to build/bench/.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -58,6 +58,39 @@ const sum = (files: readonly BuiltFile[]) =>
   files.reduce((total, file) => total + file.gzipBytes, 0);
 const rawSum = (files: readonly BuiltFile[]) =>
   files.reduce((total, file) => total + file.bytes, 0);
+
+const URDU_FACE = /NotoNastaliqUrdu/;
+const URDU_TEXT = 'ہمارے بارے میں';
+// The bundler writes letters beyond ASCII as \u escapes; the pattern matches either form.
+const escaped = (text: string) =>
+  [...text]
+    .map((letter) =>
+      letter < '\x80' ? letter : `\\\\u${letter.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+    )
+    .join('');
+const URDU_TEXT_IN_JS = new RegExp(`${URDU_TEXT}|${escaped(URDU_TEXT)}`, 'i');
+
+/** What Urdu adds (its face and its texts), and whether an English start fetched any of it. */
+function urduRows(webDir: string, englishLoads: readonly ColdLoad[]): FigureRow[] {
+  const faces = builtFiles(webDir, ['.ttf']).filter((file) => URDU_FACE.test(file.path));
+  const texts = builtFiles(webDir, ['.js']).filter((file) =>
+    URDU_TEXT_IN_JS.test(readFileSync(join(webDir, file.path), 'utf8')),
+  );
+  const urduPaths = new Set([...faces, ...texts].map((file) => file.path));
+  const fetchedInEnglish = englishLoads.flatMap((load) =>
+    load.fetched.filter((path) => urduPaths.has(path)),
+  );
+  const row = (figure: string, files: readonly BuiltFile[]): FigureRow => ({
+    figure,
+    value: `${kb(sum(files))} (${files.length} files)`,
+    baseline: '—',
+    ratio: '—',
+    goal: 'fetched only in Urdu',
+    met: fetchedInEnglish.length === 0,
+    raw: { value: sum(files), files: files.map((file) => file.path), fetchedInEnglish },
+  });
+  return [row('Urdu face, two weights (gzip)', faces), row('Urdu texts (gzip)', texts)];
+}
 
 function ratioRow(
   figure: string,
@@ -181,6 +214,7 @@ async function main() {
           ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
           ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
         );
+        rows.push(...urduRows(dirs.appWeb, appLoads));
         Object.assign(details, {
           blankStartFiles: blankStart,
           appStartFiles: appStart,

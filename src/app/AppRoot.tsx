@@ -5,9 +5,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
 import { GestureRoot } from '@/app/GestureRoot';
-import { LanguageGate } from '@/app/LanguageGate';
+import { AppSettingsProvider } from '@/app/AppSettingsProvider';
 import type { AppStore } from '@/store/store';
-import { AppDataProvider } from '@/theme/AppDataProvider';
 import { FONT_FAMILY } from '@/theme/theme';
 
 // In the browser "swap" paints texts in the fallback face at once instead of hiding them until
@@ -31,11 +30,9 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
     <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <AppDataProvider waitsForLanguage>
-            <LanguageGate>
-              <App />
-            </LanguageGate>
-          </AppDataProvider>
+          <AppSettingsProvider>
+            <App />
+          </AppSettingsProvider>
         </PersistGate>
       </Provider>
     </GestureRoot>

@@ -1,5 +1,5 @@
-import { en } from '@/i18n/en';
-import { ur } from '@/i18n/ur';
+import { en } from '@/i18n/english';
+import { ur } from '@/i18n/urdu';
 
 type Tree = { readonly [key: string]: string | Tree };
 

@@ -1,4 +1,4 @@
-import type { en } from '@/i18n/en';
+import type { en } from '@/i18n/english';
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 

@@ -1,6 +1,6 @@
 import 'i18next';
 
-import type { en } from '@/i18n/en';
+import type { en } from '@/i18n/english';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

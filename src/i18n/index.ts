@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import type { Catalogue } from '@/i18n/catalogue';
 import { loadUrdu } from '@/i18n/catalogues';
-import { en } from '@/i18n/en';
+import { en } from '@/i18n/english';
 import type { Language } from '@/i18n/language';
 
 /** The app's texts. English is part of the app and ready at once; Urdu is fetched when shown. */

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useLocales } from 'expo-localization';
 import {
   type ReactNode,
   useCallback,
@@ -21,14 +20,15 @@ type Props = {
   children: ReactNode;
   /** Draw nothing until the stored language choice is read (the app does; its splash need not). */
   waitsForLanguage?: boolean;
+  /** The phone's first preferred language ("ur"), which "Follow the phone" follows. */
+  phoneLanguage?: string | null;
 };
 
-export function AppDataProvider({ children, waitsForLanguage = false }: Props) {
+export function AppDataProvider({ children, waitsForLanguage = false, phoneLanguage }: Props) {
   const [activeThemeMode, setActiveThemeMode] = useState<string>(AUTO_THEME_MODE);
   const followsPhone = activeThemeMode === AUTO_THEME_MODE;
   const [languageMode, setStoredLanguageMode] = useState<string>(FOLLOW_PHONE_LANGUAGE);
   const [isLanguageRead, setIsLanguageRead] = useState(false);
-  const [phoneLocale] = useLocales();
 
   useEffect(() => {
     getStoredStringValue(THEME_STATE_KEY, setActiveThemeMode, AUTO_THEME_MODE);
@@ -59,7 +59,7 @@ export function AppDataProvider({ children, waitsForLanguage = false }: Props) {
   const colorScheme = useSyncExternalStore(subscribe, getColorScheme, getColorScheme);
 
   const appTheme = paletteForMode(activeThemeMode) ?? paletteForScheme(colorScheme);
-  const language = languageForMode(languageMode, phoneLocale?.languageCode);
+  const language = languageForMode(languageMode, phoneLanguage);
   const value = useMemo(
     () => ({
       appTheme,

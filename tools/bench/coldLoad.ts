@@ -24,7 +24,13 @@ function scriptsBefore(page: Page, fcp: number): Promise<string[]> {
   );
 }
 
-export type ColdLoad = { fcp: number; startScripts: string[]; homeReadyAt: number | null };
+export type ColdLoad = {
+  fcp: number;
+  startScripts: string[];
+  homeReadyAt: number | null;
+  /** Paths of everything the page had fetched once the home screen was ready. */
+  fetched: string[];
+};
 
 /**
  * One cold page load. With `homeLabel` it also notes when the control of that name is first
@@ -66,7 +72,10 @@ export async function coldLoad(
       });
       homeReadyAt = await page.evaluate(() => (window as BenchWindow).__homeReadyAt ?? null);
     }
-    return { fcp, startScripts, homeReadyAt };
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    return { fcp, startScripts, homeReadyAt, fetched };
   } finally {
     await context.close();
   }

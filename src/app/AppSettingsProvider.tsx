@@ -1,3 +1,4 @@
+import { useLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { loadUrduFonts } from '@/app/urduFonts';
@@ -5,12 +6,13 @@ import { i18n, showLanguage } from '@/i18n';
 import type { Language } from '@/i18n/language';
 import { applyDirection } from '@/platform/direction';
 import { AppDataContext, useAppData } from '@/theme/AppDataContext';
+import { AppDataProvider } from '@/theme/AppDataProvider';
 
 /**
  * Shows the app once the language's texts (and, on phones, its face) are ready, so that the first screen is drawn in the right language. Below it, the context's
  * language is the one shown: texts, faces and layout change together.
  */
-export function LanguageGate({ children }: { children: ReactNode }) {
+function LanguageGate({ children }: { children: ReactNode }) {
   const appData = useAppData();
   const { language } = appData;
   const [shown, setShown] = useState<Language | null>(null);
@@ -36,4 +38,17 @@ export function LanguageGate({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => shown && { ...appData, language: shown }, [appData, shown]);
   return value ? <AppDataContext.Provider value={value}>{children}</AppDataContext.Provider> : null;
+}
+
+/**
+ * The theme and the language around the app: the stored choices are read and the texts of the
+ * language they give are ready before anything is drawn.
+ */
+export function AppSettingsProvider({ children }: { children: ReactNode }) {
+  const [phoneLocale] = useLocales();
+  return (
+    <AppDataProvider waitsForLanguage phoneLanguage={phoneLocale?.languageCode}>
+      <LanguageGate>{children}</LanguageGate>
+    </AppDataProvider>
+  );
 }

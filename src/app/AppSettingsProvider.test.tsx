@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { I18nManager, Text } from 'react-native';
 
-import { LanguageGate } from '@/app/LanguageGate';
+import { AppSettingsProvider } from '@/app/AppSettingsProvider';
 import { useTranslation } from '@/i18n';
 import { LANGUAGE_STATE_KEY } from '@/i18n/language';
 import { useAppData } from '@/theme/AppDataContext';
-import { AppDataProvider } from '@/theme/AppDataProvider';
 
 let mockPhoneLanguage = 'en';
 jest.mock('expo-localization', () => ({
@@ -22,11 +21,9 @@ function Probe() {
 async function start(stored: string | null) {
   if (stored !== null) await AsyncStorage.setItem(LANGUAGE_STATE_KEY, stored);
   render(
-    <AppDataProvider waitsForLanguage>
-      <LanguageGate>
-        <Probe />
-      </LanguageGate>
-    </AppDataProvider>,
+    <AppSettingsProvider>
+      <Probe />
+    </AppSettingsProvider>,
   );
   expect(screen.queryByTestId('probe')).toBeNull();
   await screen.findByTestId('probe');
