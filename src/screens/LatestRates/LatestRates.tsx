@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
@@ -9,7 +10,7 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
-/** The top tabs' names, which are also their labels. */
+/** The top tabs' route names; their labels come from the catalogue. */
 export const RATE_TABS = {
   SOLAR_PANEL: 'Solar Panel',
   INVERTER: 'Inverter',
@@ -22,9 +23,10 @@ export function LatestRates() {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <Header title="Latest Rates" />
+      <Header title={t('rates.title')} />
       <TopTab.Navigator
         initialRouteName={RATE_TABS.SOLAR_PANEL}
         // With a width known up front all three tabs start at once, not only the visible one.
@@ -42,9 +44,21 @@ export function LatestRates() {
           sceneStyle: styles.scene,
         }}
       >
-        <TopTab.Screen name={RATE_TABS.SOLAR_PANEL} component={SolarPanel} />
-        <TopTab.Screen name={RATE_TABS.INVERTER} component={Inverter} />
-        <TopTab.Screen name={RATE_TABS.BATTERIES} component={Battery} />
+        <TopTab.Screen
+          name={RATE_TABS.SOLAR_PANEL}
+          component={SolarPanel}
+          options={{ title: t('rates.tabs.solarPanel') }}
+        />
+        <TopTab.Screen
+          name={RATE_TABS.INVERTER}
+          component={Inverter}
+          options={{ title: t('rates.tabs.inverter') }}
+        />
+        <TopTab.Screen
+          name={RATE_TABS.BATTERIES}
+          component={Battery}
+          options={{ title: t('rates.tabs.batteries') }}
+        />
       </TopTab.Navigator>
     </View>
   );
