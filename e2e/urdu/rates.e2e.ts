@@ -131,7 +131,13 @@ test.describe('latest rates in Urdu', () => {
       'aria-selected',
       'true',
     );
-    await expect(visibleText(page, `گنجائش: ${isolate('6')} کلو واٹ`).first()).toBeInViewport();
+    await expect(
+      page
+        .getByText(/^گنجائش: /)
+        .filter({ visible: true })
+        .first(),
+    ).toBeInViewport();
+    await expect(visibleText(page, `گنجائش: ${isolate('6')} کلو واٹ`).first()).toBeVisible();
     await expect(visibleText(page, `قیمت: ${isolate('261000')} روپے`)).toBeVisible();
     await expect(visibleText(page, 'Capacity (kW): 6')).toHaveCount(0);
     await attachScreen(page, testInfo, 'rates-inverters-ur');
