@@ -1,1 +1,32 @@
-export const rates = {} as const;
+export const rates = {
+  title: 'Latest Rates',
+  tabs: { solarPanel: 'Solar Panel', inverter: 'Inverter', batteries: 'Batteries' },
+  selectCity: 'Select City',
+  closeCities: 'Close',
+  today: 'Today',
+  panel: {
+    brand: 'Brand: {{brand}}',
+    model: 'Model: {{model}}',
+    type: 'Type: {{type}}',
+    watts: 'Watt: {{watts}}',
+    price: 'PKR: {{price}} per watt',
+  },
+  inverter: {
+    model: 'Model: {{model}}',
+    type: 'Type: {{type}}',
+    capacity: 'Capacity (kW): {{capacity}}',
+    price: 'PKR: {{price}} ',
+  },
+  battery: {
+    lithium: 'Lithium Battery',
+    lead: 'Lead Acid Battery',
+    company: 'Company:',
+    voltage: 'Voltage:',
+    warranty: 'Warranty:',
+    plates: 'Plates:',
+    ampere: 'Ampere:',
+    model: 'Model:',
+    price: 'Rs: {{price}}',
+    empty: 'No batteries found.',
+  },
+} as const;

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { listenToBatteries } from '@/cloud/batteryFeed';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import {
   BATTERY_TYPE_PICTURES,
   EMPTY_BATTERY_PICTURE,
@@ -14,9 +15,9 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { fieldText } from '@/views/fieldText';
 
 const TYPE_BUTTONS = [
-  { type: 'lithium', label: 'Lithium Battery' },
-  { type: 'lead', label: 'Lead Acid Battery' },
-] as const satisfies readonly { type: BatteryType; label: string }[];
+  { type: 'lithium', label: 'rates.battery.lithium' },
+  { type: 'lead', label: 'rates.battery.lead' },
+] as const satisfies readonly { type: BatteryType; label: `rates.battery.${string}` }[];
 
 type Row = { key: string; battery: BatteryRecord };
 
@@ -39,6 +40,7 @@ function rowsOf(batteries: readonly BatteryRecord[]): Row[] {
 
 export function Battery() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const [batteryType, setBatteryType] = useState<BatteryType>('lead');
   const [batteries, setBatteries] = useState<BatteryRecord[]>([]);
 
@@ -58,7 +60,7 @@ export function Battery() {
               aria-selected={isCurrent}
               onPress={() => setBatteryType(type)}
             >
-              <Text style={[styles.typeText, isCurrent && styles.typeTextCurrent]}>{label}</Text>
+              <Text style={[styles.typeText, isCurrent && styles.typeTextCurrent]}>{t(label)}</Text>
             </Pressable>
           );
         })}

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
@@ -11,20 +12,23 @@ type Props =
   | { type: BatteryType; battery: BatteryRecord; picture: ImageSourcePropType }
   | { type?: undefined; battery?: undefined; picture: ImageSourcePropType };
 
+type LabelKey = `rates.battery.${'voltage' | 'warranty' | 'plates' | 'ampere'}`;
+
 const TYPE_LINES = {
   lithium: [
-    ['Voltage:', 'voltage'],
-    ['Warranty:', 'warranty'],
+    ['rates.battery.voltage', 'voltage'],
+    ['rates.battery.warranty', 'warranty'],
   ],
   lead: [
-    ['Plates:', 'plates'],
-    ['Ampere:', 'amplifier'],
+    ['rates.battery.plates', 'plates'],
+    ['rates.battery.ampere', 'amplifier'],
   ],
-} as const satisfies Record<BatteryType, readonly (readonly [string, keyof BatteryRecord])[]>;
+} as const satisfies Record<BatteryType, readonly (readonly [LabelKey, keyof BatteryRecord])[]>;
 
 /** A battery's card, laid out for the chosen type; without a battery, the empty card. */
 export function BatteryCard({ type, battery, picture }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const labelled = (label: string, value: BatteryRecord[string]) => (
     <View style={styles.row} key={label}>
       <Text style={styles.label}>{label}</Text>
@@ -37,14 +41,16 @@ export function BatteryCard({ type, battery, picture }: Props) {
         <Image source={picture} style={styles.picture} testID="battery-picture" />
       </View>
       {battery === undefined || type === undefined ? (
-        <Text style={[styles.text, styles.empty]}>No batteries found.</Text>
+        <Text style={[styles.text, styles.empty]}>{t('rates.battery.empty')}</Text>
       ) : (
         <>
           <Text style={[styles.text, styles.name]}>{fieldText(battery.name)}</Text>
-          {labelled('Company:', battery.company)}
-          {TYPE_LINES[type].map(([label, field]) => labelled(label, battery[field]))}
-          {labelled('Model:', battery.model)}
-          <Text style={styles.price}>{`Rs: ${fieldText(battery.price)}`}</Text>
+          {labelled(t('rates.battery.company'), battery.company)}
+          {TYPE_LINES[type].map(([label, field]) => labelled(t(label), battery[field]))}
+          {labelled(t('rates.battery.model'), battery.model)}
+          <Text style={styles.price}>
+            {t('rates.battery.price', { price: fieldText(battery.price) })}
+          </Text>
         </>
       )}
     </View>

@@ -2,9 +2,10 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RateKind } from '@/cloud/layout';
-import { RATE_CITIES } from '@/data/cities';
+import { RATE_CITIES, type RateCity } from '@/data/cities';
 import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import { CitySheet } from '@/screens/LatestRates/CitySheet';
 import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupRatesByCity';
 import { useAppData } from '@/theme/AppDataContext';
@@ -15,7 +16,7 @@ import { AntDesign } from '@/views/icons';
 type Props = {
   rateKind: RateKind;
   /** Draws one city's section; called only for cities that have records. */
-  renderCity: (city: string, records: readonly RateRecord[]) => ReactElement;
+  renderCity: (city: RateCity, records: readonly RateRecord[]) => ReactElement;
 };
 
 type RateState = { rates: RateRecord[]; byCity: RatesByCity };
@@ -26,9 +27,10 @@ const EMPTY_STATE: RateState = { rates: [], byCity: new Map() };
 export function CityRatesTab({ rateKind, renderCity }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const [{ byCity }, setRateState] = useState<RateState>(EMPTY_STATE);
   const [isLoading, setIsLoading] = useState(true);
-  const [chosenCity, setChosenCity] = useState<string | null>(null);
+  const [chosenCity, setChosenCity] = useState<RateCity | null>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
 
   const updateRates = useCallback<RateListUpdate>(
@@ -52,7 +54,9 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
   return (
     <View style={styles.tab}>
       <Pressable style={styles.selector} role="button" onPress={() => setIsSheetOpen(true)}>
-        <Text style={styles.selectorText}>{chosenCity ?? 'Select City'}</Text>
+        <Text style={styles.selectorText}>
+          {chosenCity === null ? t('rates.selectCity') : t(`common.cities.${chosenCity}`)}
+        </Text>
         <AntDesign name="caret-down" size={14} color={appTheme.white} />
       </Pressable>
       {isLoading ? (

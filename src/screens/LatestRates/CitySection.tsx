@@ -3,6 +3,8 @@ import { memo, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
+import type { RateCity } from '@/data/cities';
+import { useTranslation } from '@/i18n';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
 import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
@@ -10,7 +12,7 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 type Props = {
-  city: string;
+  city: RateCity;
   records: readonly RateRecord[];
   logos: BrandLogoTable;
   cardLines: (record: RateRecord) => readonly CardLine[];
@@ -34,14 +36,15 @@ const RateCardItem = memo(
 /** One city's header and its strip of cards; redrawn only when that city's records change. */
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   useContext(SectionRenderContext)?.(city);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.city} role="heading">
-          {city}
+          {t(`common.cities.${city}`)}
         </Text>
-        <Text style={styles.today}>Today</Text>
+        <Text style={styles.today}>{t('rates.today')}</Text>
       </View>
       <FlatList
         horizontal

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RATE_CITIES } from '@/data/cities';
+import { RATE_CITIES, type RateCity } from '@/data/cities';
+import { useTranslation } from '@/i18n';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -8,17 +9,18 @@ import { MaterialIcons } from '@/views/icons';
 
 type Props = {
   isOpen: boolean;
-  onChoose: (city: string) => void;
+  onChoose: (city: RateCity) => void;
   onClose: () => void;
 };
 
 export function CitySheet({ isOpen, onChoose, onClose }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
 
-  const renderCityItem = ({ item }: { item: string }) => (
+  const renderCityItem = ({ item }: { item: RateCity }) => (
     <Pressable style={styles.item} role="button" onPress={() => onChoose(item)}>
-      <Text style={styles.itemText}>{item}</Text>
+      <Text style={styles.itemText}>{t(`common.cities.${item}`)}</Text>
     </Pressable>
   );
 
@@ -30,7 +32,7 @@ export function CitySheet({ isOpen, onChoose, onClose }: Props) {
             style={styles.close}
             onPress={onClose}
             role="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('rates.closeCities')}
             hitSlop={8}
           >
             <MaterialIcons name="close" size={24} color={appTheme.TextPrimary} />
@@ -65,7 +67,7 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
       backgroundColor: theme.Background,
     },
-    close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+    close: { position: 'absolute', top: 8, end: 8, zIndex: 1 },
     list: { flexGrow: 0 },
     item: { paddingVertical: 12, paddingHorizontal: 20 },
     itemText: { fontFamily: FONT_FAMILY.regularFont, fontSize: 16, color: theme.TextPrimary },

@@ -1,15 +1,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { LocaleDirContext } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
+import { directionProps, tabDirection } from '@/screens/LatestRates/screenDirection';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
-/** The top tabs' names, which are also their labels. */
+/** The top tabs' route names; their labels come from the catalogue. */
 export const RATE_TABS = {
   SOLAR_PANEL: 'Solar Panel',
   INVERTER: 'Inverter',
@@ -19,33 +22,48 @@ export const RATE_TABS = {
 const TopTab = createMaterialTopTabNavigator();
 
 export function LatestRates() {
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
-      <Header title="Latest Rates" />
-      <TopTab.Navigator
-        initialRouteName={RATE_TABS.SOLAR_PANEL}
-        // With a width known up front all three tabs start at once, not only the visible one.
-        initialLayout={{ width }}
-        screenOptions={{
-          swipeEnabled: false,
-          tabBarPressColor: 'transparent',
-          tabBarPressOpacity: 1,
-          tabBarActiveTintColor: appTheme.Primary,
-          tabBarInactiveTintColor: '#000',
-          tabBarStyle: styles.tabBar,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.label,
-          tabBarItemStyle: styles.item,
-          sceneStyle: styles.scene,
-        }}
-      >
-        <TopTab.Screen name={RATE_TABS.SOLAR_PANEL} component={SolarPanel} />
-        <TopTab.Screen name={RATE_TABS.INVERTER} component={Inverter} />
-        <TopTab.Screen name={RATE_TABS.BATTERIES} component={Battery} />
-      </TopTab.Navigator>
+    <View style={styles.screen} {...directionProps(language)}>
+      <Header title={t('rates.title')} />
+      <LocaleDirContext.Provider value={tabDirection(language)}>
+        <TopTab.Navigator
+          initialRouteName={RATE_TABS.SOLAR_PANEL}
+          // With a width known up front all three tabs start at once, not only the visible one.
+          initialLayout={{ width }}
+          screenOptions={{
+            swipeEnabled: false,
+            tabBarPressColor: 'transparent',
+            tabBarPressOpacity: 1,
+            tabBarActiveTintColor: appTheme.Primary,
+            tabBarInactiveTintColor: '#000',
+            tabBarStyle: styles.tabBar,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarLabelStyle: styles.label,
+            tabBarItemStyle: styles.item,
+            sceneStyle: styles.scene,
+          }}
+        >
+          <TopTab.Screen
+            name={RATE_TABS.SOLAR_PANEL}
+            component={SolarPanel}
+            options={{ title: t('rates.tabs.solarPanel') }}
+          />
+          <TopTab.Screen
+            name={RATE_TABS.INVERTER}
+            component={Inverter}
+            options={{ title: t('rates.tabs.inverter') }}
+          />
+          <TopTab.Screen
+            name={RATE_TABS.BATTERIES}
+            component={Battery}
+            options={{ title: t('rates.tabs.batteries') }}
+          />
+        </TopTab.Navigator>
+      </LocaleDirContext.Provider>
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function RateCard({
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    card: { ...cardSurface(theme).card, width: RATE_CARD_WIDTH, marginRight: 12 },
+    card: { ...cardSurface(theme).card, width: RATE_CARD_WIDTH, marginEnd: 12 },
     badge: cardSurface(theme).badge,
     logo: { width: 44, height: 44, borderRadius: 22 },
     line: {

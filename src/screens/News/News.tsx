@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { readNewsItems } from '@/cloud/news';
 import type { NewsItem } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import { useAppData } from '@/theme/AppDataContext';
 import type { Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -15,6 +16,7 @@ import { NewsDetails } from './NewsDetails';
 export function News() {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const [items, setItems] = useState<NewsItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
@@ -50,10 +52,14 @@ export function News() {
 
   return (
     <View style={styles.screen}>
-      <Header title="News " />
+      <Header title={t('news.title')} />
       {isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={appTheme.Primary} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={appTheme.Primary}
+            accessibilityLabel={t('news.loading')}
+          />
         </View>
       ) : (
         <FlatList

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { textOrNumber } from '@/logic/textOrNumber';
@@ -15,6 +16,7 @@ type Props = {
 
 export function NewsCard({ item, onReadMore, onShare }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const imageUrl = textOrNumber(item.imageUrl);
   if (imageUrl === '')
     return <View style={[styles.card, styles.emptyCard]} testID="empty-news-card" />;
@@ -38,10 +40,10 @@ export function NewsCard({ item, onReadMore, onShare }: Props) {
       <MessageText message={textOrNumber(item.message)} style={styles.message} numberOfLines={2} />
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={() => onReadMore(item)} role="button">
-          <Text style={styles.buttonText}>Read More</Text>
+          <Text style={styles.buttonText}>{t('news.readMore')}</Text>
         </Pressable>
         <Pressable style={styles.button} onPress={onShare} role="button">
-          <Text style={styles.buttonText}>Share</Text>
+          <Text style={styles.buttonText}>{t('news.share')}</Text>
         </Pressable>
       </View>
     </View>
@@ -78,7 +80,8 @@ const makeStyles = (theme: Palette) =>
     message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: theme.TextPrimary },
     actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
     button: {
-      width: 90,
+      minWidth: 90,
+      paddingHorizontal: 4,
       alignItems: 'center',
       paddingVertical: 8,
       borderRadius: 6,

@@ -2,6 +2,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { useAppData } from '@/theme/AppDataContext';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -21,8 +23,9 @@ const ignoreBack = () => {};
 
 /** The full-screen sheet with one news item's picture, title and whole message. */
 export function NewsDetails({ visible, item, onClose }: Props) {
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const imageUrl = item ? textOrNumber(item.imageUrl) : '';
 
   return (
@@ -33,11 +36,22 @@ export function NewsDetails({ visible, item, onClose }: Props) {
         testID="news-details"
       >
         <View style={styles.bar}>
-          <Pressable onPress={onClose} role="button" accessibilityLabel="Close details" hitSlop={8}>
-            <Entypo name="chevron-thin-left" size={27} color={appTheme.white} />
+          <Pressable
+            onPress={onClose}
+            role="button"
+            accessibilityLabel={t('news.closeDetails')}
+            hitSlop={8}
+          >
+            {/* The app ships the left chevron only: mirrored, it points right, the way back in Urdu. */}
+            <Entypo
+              name="chevron-thin-left"
+              size={27}
+              color={appTheme.white}
+              style={isRightToLeft(language) ? styles.mirrored : undefined}
+            />
           </Pressable>
           <Text style={styles.barTitle} role="heading">
-            Details
+            {t('news.details')}
           </Text>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
@@ -74,6 +88,7 @@ const makeStyles = (theme: Palette) =>
       paddingVertical: 14,
       backgroundColor: theme.Primary,
     },
+    mirrored: { transform: [{ scaleX: -1 }] },
     barTitle: { fontSize: 20, fontWeight: 'bold', color: theme.white },
     content: { padding: 16 },
     image: { width: '100%', height: 220, borderRadius: SIZES.borderRadius },
