@@ -81,8 +81,8 @@ describe('isAcceptedName', () => {
     ['Ali2', false],
     ['Ali-Khan', false],
     ["O'Brien", false],
-    ['José', false],
-    ['علی', false],
+    ['José', true],
+    ['علی', true],
     ['Ali.', false],
   ])('%j → %s', (name, expected) => {
     expect(isAcceptedName(name)).toBe(expected);
