@@ -37,6 +37,7 @@ import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { Entypo, Feather } from '@/views/icons';
+import { inputAlignment } from '@/screens/Contact/inputAlignment';
 import { SuccessModal } from '@/screens/Contact/SuccessModal';
 
 const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });
@@ -193,13 +194,14 @@ type FieldProps = TextInputProps & { glyph: ReactNode; placeholder: string };
 /** An outlined input box with its glyph; a multi-line box is taller and starts at its top. */
 function FormField({ glyph, multiline = false, placeholder, ...inputProps }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const { language } = useAppData();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={[styles.field, multiline && styles.tallField, isFocused && styles.focusedField]}>
       <View style={[styles.glyph, multiline && styles.tallGlyph]}>{glyph}</View>
       <TextInput
         {...inputProps}
-        style={[styles.input, multiline && styles.messageInput]}
+        style={[styles.input, multiline && styles.messageInput, inputAlignment(language)]}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
