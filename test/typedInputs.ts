@@ -18,7 +18,11 @@ const nearLimit = (limit: number, build: (length: number) => string) =>
 export const typedName: fc.Arbitrary<string> = fc.oneof(
   fc.array(fc.oneof(letters, blank), { maxLength: 6 }).map((parts) => parts.join('')),
   fc
-    .tuple(letters, fc.constantFrom('7', '-', 'é', 'Ω', '.', '\u0000', 'İ', 'K'), letters)
+    .tuple(
+      letters,
+      fc.constantFrom('7', '-', 'é', 'Ω', '.', '\u0000', 'İ', 'K', 'ع', '\u0650', '۲', '\u200c'),
+      letters,
+    )
     .map((parts) => parts.join('')),
   nearLimit(QUOTE_FIELD_LIMITS.name, (length) => 'Ab '.repeat(length).slice(0, length)),
   anyText,

@@ -18,8 +18,14 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { findQuoteFormProblem, QUOTE_FIELD_LIMITS, type QuoteFormInputs } from '@/logic/quoteForm';
+import {
+  findQuoteFormProblem,
+  isAcceptedName,
+  QUOTE_FIELD_LIMITS,
+  type QuoteFormInputs,
+} from '@/logic/quoteForm';
 
+import { QUOTE_NAMES } from '../../test/quoteNames';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import { describeWithEmulator, emulatorHost, openAdmin } from '../../tools/jest/emulator';
 
@@ -252,6 +258,18 @@ describeWithEmulator('security rules', () => {
       ).resolves.toBeDefined();
     },
   );
+
+  it.each(QUOTE_NAMES)('agree with the form on the name %j (sent: %s)', async (name, isSent) => {
+    const isSentByForm =
+      isAcceptedName(name) && findQuoteFormProblem(formInputs({ name })) === null;
+    expect(isSentByForm).toBe(isSent);
+    const write = addDoc(collection(db, 'users'), quote({ name }));
+    if (isSent) {
+      await expect(write).resolves.toBeDefined();
+    } else {
+      await expect(write).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+  });
 
   it('leaves refused quote requests untouched', async () => {
     const stored = await admin.db.doc('users/existing').get();

@@ -18,11 +18,11 @@ import { phoneAsStored } from '../../test/phoneOracle';
 import { fuzzRuns } from '../../test/storedDocuments';
 import { typedEmail, typedMessage, typedName, typedPhone } from '../../test/typedInputs';
 
-const NAME = /^[A-Za-z\s]+$/;
+const NAME = /^[\p{L}\p{M}\s]+$/u;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 describe('quote form checks on any typed text', () => {
-  it('the name filter takes the empty text and texts of letters A to Z and white space only', () => {
+  it('the name filter takes the empty text and texts of letters, their marks and white space only', () => {
     fc.assert(
       fc.property(typedName, (name) => isAcceptedName(name) === (name === '' || NAME.test(name))),
       fuzzRuns(5_000),

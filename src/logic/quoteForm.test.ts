@@ -2,6 +2,7 @@ import { data as CATALOGUE } from '@/data/appliances';
 import {
   buildQuoteMessage,
   EMAIL_TOO_LONG_ALERT,
+  findQuoteFormAlert,
   findQuoteFormProblem,
   INVALID_EMAIL_ALERT,
   INVALID_PHONE_ALERT,
@@ -15,6 +16,8 @@ import {
   validatePhoneNumber,
 } from '@/logic/quoteForm';
 import type { ApplianceEntry } from '@/logic/sizing';
+
+import { QUOTE_NAMES } from '../../test/quoteNames';
 
 describe('validatePhoneNumber', () => {
   it.each([
@@ -81,11 +84,34 @@ describe('isAcceptedName', () => {
     ['Ali2', false],
     ['Ali-Khan', false],
     ["O'Brien", false],
-    ['José', false],
-    ['علی', false],
+    ['José', true],
+    ['علی', true],
     ['Ali.', false],
   ])('%j → %s', (name, expected) => {
     expect(isAcceptedName(name)).toBe(expected);
+  });
+});
+
+describe('names in any script', () => {
+  it.each([
+    ['محمد علی', true],
+    ['مُحَمَّد', true],
+    ['\u092c\u093f\u0932\u093e\u0932', true],
+    ['Ωmega', true],
+    ['علی2', false],
+    ['علی۲', false],
+    ['علی٢', false],
+    ['علی،', false],
+    ['علی\u200cخان', false],
+  ])('the filter takes %j: %s', (name, expected) => {
+    expect(isAcceptedName(name)).toBe(expected);
+  });
+
+  const phone = '03001234567';
+  it.each(QUOTE_NAMES)('%j is sent: %s, as the database rules say', (name, isSent) => {
+    const isSentByForm =
+      isAcceptedName(name) && findQuoteFormAlert({ name, email: '', phone, message: '' }) === null;
+    expect(isSentByForm).toBe(isSent);
   });
 });
 

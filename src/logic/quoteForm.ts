@@ -1,60 +1,34 @@
+// eslint-disable-next-line no-restricted-imports -- findQuoteFormProblem's English texts, below
+import { contact as english } from '@/i18n/en/contact';
 import { formatNumber } from '@/logic/numbers';
 import type { ApplianceEntry } from '@/logic/sizing';
 
-export type FormAlert = { title: string; message: string };
+/** An alert that names the limit of its field. */
+export type TooLongAlert = 'nameTooLong' | 'emailTooLong' | 'messageTooLong';
 
-export const INVALID_NAME_ALERT: FormAlert = {
-  title: 'Invalid input',
-  message: 'Please enter only letters (no numbers or special characters).',
-};
+/** What the checks before sending find; the screen words it in the language shown. */
+export type InputsAlert = 'missingFields' | 'invalidPhone' | 'invalidEmail' | TooLongAlert;
 
-export const MISSING_FIELDS_ALERT: FormAlert = {
-  title: 'Error',
-  message: 'Please fill  all  the fields.',
-};
-
-export const INVALID_PHONE_ALERT: FormAlert = {
-  title: 'Invalid Mobile Number',
-  message: 'Please enter a valid Pakistani mobile number.',
-};
-
-export const INVALID_EMAIL_ALERT: FormAlert = {
-  title: 'Invalid Email',
-  message: 'Please enter a valid email address.',
-};
-
-export const SAVE_FAILED_ALERT: FormAlert = {
-  title: 'Error',
-  message: 'Failed to save user data. Please try again.',
-};
+/** Each alert the quote form shows. */
+export type QuoteFormAlert = InputsAlert | 'invalidName' | 'saveFailed';
 
 export type QuoteFormInputs = { name: string; email: string; phone: string; message: string };
 
 /** The longest text each field may hold, in UTF-16 units as the database counts them. */
 export const QUOTE_FIELD_LIMITS = { name: 100, email: 254, message: 30_000 } as const;
 
-const tooLong = (title: string, field: string, limit: number): FormAlert => ({
-  title,
-  message: `Please keep the ${field} within ${limit} characters.`,
-});
+export const ALERT_LIMITS: Record<TooLongAlert, number> = {
+  nameTooLong: QUOTE_FIELD_LIMITS.name,
+  emailTooLong: QUOTE_FIELD_LIMITS.email,
+  messageTooLong: QUOTE_FIELD_LIMITS.message,
+};
 
-export const NAME_TOO_LONG_ALERT = tooLong('Name Too Long', 'name', QUOTE_FIELD_LIMITS.name);
+export const isTooLongAlert = (alert: QuoteFormAlert): alert is TooLongAlert =>
+  Object.hasOwn(ALERT_LIMITS, alert);
 
-export const EMAIL_TOO_LONG_ALERT = tooLong(
-  'Email Too Long',
-  'email address',
-  QUOTE_FIELD_LIMITS.email,
-);
-
-export const MESSAGE_TOO_LONG_ALERT = tooLong(
-  'Message Too Long',
-  'message',
-  QUOTE_FIELD_LIMITS.message,
-);
-
-/** The empty text, or only the letters A to Z and white space. */
+/** The empty text, or only letters of any script, their marks and white space. */
 export function isAcceptedName(text: string): boolean {
-  return text === '' || /^[A-Za-z\s]+$/.test(text);
+  return /^[\p{L}\p{M}\s]*$/u.test(text);
 }
 
 // A single dash or a run of blanks may part the groups: 0300-1234567, +92 300 1234567.
@@ -75,14 +49,14 @@ export function isAcceptedEmail(email: string): boolean {
   return email.trim() === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
 
-/** The first check that the inputs fail, or null when they may be sent. */
-export function findQuoteFormProblem(inputs: QuoteFormInputs): FormAlert | null {
-  if (inputs.name.trim() === '' || inputs.phone.trim() === '') return MISSING_FIELDS_ALERT;
-  if (!validatePhoneNumber(inputs.phone)) return INVALID_PHONE_ALERT;
-  if (!isAcceptedEmail(inputs.email)) return INVALID_EMAIL_ALERT;
-  if (inputs.name.length > QUOTE_FIELD_LIMITS.name) return NAME_TOO_LONG_ALERT;
-  if (inputs.email.length > QUOTE_FIELD_LIMITS.email) return EMAIL_TOO_LONG_ALERT;
-  if (inputs.message.length > QUOTE_FIELD_LIMITS.message) return MESSAGE_TOO_LONG_ALERT;
+/** The first check that the inputs fail, as the alert to show, or null when they may be sent. */
+export function findQuoteFormAlert(inputs: QuoteFormInputs): InputsAlert | null {
+  if (inputs.name.trim() === '' || inputs.phone.trim() === '') return 'missingFields';
+  if (!validatePhoneNumber(inputs.phone)) return 'invalidPhone';
+  if (!isAcceptedEmail(inputs.email)) return 'invalidEmail';
+  if (inputs.name.length > QUOTE_FIELD_LIMITS.name) return 'nameTooLong';
+  if (inputs.email.length > QUOTE_FIELD_LIMITS.email) return 'emailTooLong';
+  if (inputs.message.length > QUOTE_FIELD_LIMITS.message) return 'messageTooLong';
   return null;
 }
 
@@ -95,4 +69,40 @@ export function buildQuoteMessage(entries: readonly ApplianceEntry[]): string {
         `Total items: ${entry.totalAppliances},Total Watts: ${formatNumber(entry.myWatts)}`,
     )
     .join('\n\n');
+}
+
+// The checks' alerts in English, for the callers that compare findQuoteFormProblem's answer with
+// them; the texts are the English catalogue's.
+export type FormAlert = { title: string; message: string };
+
+function inEnglish(alert: InputsAlert): FormAlert {
+  const { title, message } = english.alerts[alert];
+  return {
+    title,
+    message: isTooLongAlert(alert)
+      ? message.replace('{{limit}}', `${ALERT_LIMITS[alert]}`)
+      : message,
+  };
+}
+
+export const MISSING_FIELDS_ALERT = inEnglish('missingFields');
+export const INVALID_PHONE_ALERT = inEnglish('invalidPhone');
+export const INVALID_EMAIL_ALERT = inEnglish('invalidEmail');
+export const NAME_TOO_LONG_ALERT = inEnglish('nameTooLong');
+export const EMAIL_TOO_LONG_ALERT = inEnglish('emailTooLong');
+export const MESSAGE_TOO_LONG_ALERT = inEnglish('messageTooLong');
+
+const ENGLISH_ALERTS: Record<InputsAlert, FormAlert> = {
+  missingFields: MISSING_FIELDS_ALERT,
+  invalidPhone: INVALID_PHONE_ALERT,
+  invalidEmail: INVALID_EMAIL_ALERT,
+  nameTooLong: NAME_TOO_LONG_ALERT,
+  emailTooLong: EMAIL_TOO_LONG_ALERT,
+  messageTooLong: MESSAGE_TOO_LONG_ALERT,
+};
+
+/** The first check that the inputs fail, with its English texts, or null when they may be sent. */
+export function findQuoteFormProblem(inputs: QuoteFormInputs): FormAlert | null {
+  const alert = findQuoteFormAlert(inputs);
+  return alert === null ? null : ENGLISH_ALERTS[alert];
 }

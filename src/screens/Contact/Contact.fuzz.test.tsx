@@ -25,7 +25,7 @@ jest.mock('@/navigation/useAppNavigation', () => ({
 const send = jest.mocked(sendQuoteRequest);
 const alert = jest.mocked(showAlert);
 
-const NAME = /^[A-Za-z\s]+$/;
+const NAME = /^[\p{L}\p{M}\s]+$/u;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);

@@ -88,7 +88,7 @@ describe('Contact form', () => {
   });
 
   describe('name filter', () => {
-    it.each(['Ali2', 'Ali-', 'Jos\u00e9', 'Ali Khan!'])('refuses %j whole and alerts', (typed) => {
+    it.each(['Ali2', 'Ali-', 'Ali Khan!'])('refuses %j whole and alerts', (typed) => {
       renderContact();
       fill({ name: 'Ali' });
       fill({ name: typed });
@@ -98,7 +98,7 @@ describe('Contact form', () => {
       ]);
     });
 
-    it.each(['Ali Khan', '  ', ''])('takes %j', (typed) => {
+    it.each(['Ali Khan', 'Jos\u00e9', '  ', ''])('takes %j', (typed) => {
       renderContact();
       fill({ name: 'Ali' });
       fill({ name: typed });

@@ -15,13 +15,15 @@ import {
 
 import { sendQuoteRequest } from '@/cloud/quoteRequests';
 import { buildQuoteRequest } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import {
+  ALERT_LIMITS,
   buildQuoteMessage,
-  findQuoteFormProblem,
-  INVALID_NAME_ALERT,
+  findQuoteFormAlert,
   isAcceptedName,
+  isTooLongAlert,
   normalizePhoneNumber,
-  SAVE_FAILED_ALERT,
+  type QuoteFormAlert,
 } from '@/logic/quoteForm';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import type { ApplianceEntry } from '@/logic/sizing';
@@ -35,6 +37,7 @@ import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { Entypo, Feather } from '@/views/icons';
+import { inputAlignment } from '@/screens/Contact/inputAlignment';
 import { SuccessModal } from '@/screens/Contact/SuccessModal';
 
 const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });
@@ -43,7 +46,8 @@ const GLYPH_SIZE = 20;
 
 export function Contact() {
   const navigation = useAppNavigation();
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
+  const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const appliances = useAppSelector(selectAppliances);
 
@@ -64,18 +68,28 @@ export function Contact() {
     if (appliances.length > 0) setMessage(buildQuoteMessage(appliances));
   }
 
+  const alertOf = (alert: QuoteFormAlert) => {
+    const title = t(`contact.alerts.${alert}.title`);
+    const text = isTooLongAlert(alert)
+      ? t(`contact.alerts.${alert}.message`, { limit: ALERT_LIMITS[alert] })
+      : t(`contact.alerts.${alert}.message`);
+    // The platform's own button reads "OK", as the English one does.
+    if (language === 'en') showAlert(title, text);
+    else showAlert(title, text, [{ text: t('common.ok') }]);
+  };
+
   const handleNameChange = (text: string) => {
     if (isAcceptedName(text)) {
       setName(text);
     } else {
-      showAlert(INVALID_NAME_ALERT.title, INVALID_NAME_ALERT.message);
+      alertOf('invalidName');
     }
   };
 
   const saveData = async () => {
-    const problem = findQuoteFormProblem({ name, email, phone, message });
+    const problem = findQuoteFormAlert({ name, email, phone, message });
     if (problem) {
-      showAlert(problem.title, problem.message);
+      alertOf(problem);
       return;
     }
     const storedPhone = normalizePhoneNumber(phone);
@@ -106,7 +120,7 @@ export function Contact() {
       navigation.goBack();
     } catch (error) {
       console.error('Error saving user data:', error);
-      showAlert(SAVE_FAILED_ALERT.title, SAVE_FAILED_ALERT.message);
+      alertOf('saveFailed');
     } finally {
       inFlight.current.delete(submission);
       setSendingCount((count) => count - 1);
@@ -115,7 +129,7 @@ export function Contact() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Contact us" />
+      <Header title={t('contact.title')} />
       <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_ROOM}>
         <ScrollView
           contentContainerStyle={styles.form}
@@ -126,14 +140,14 @@ export function Contact() {
             glyph={<Entypo name="user" size={GLYPH_SIZE} color={appTheme.Primary} />}
             value={name}
             onChangeText={handleNameChange}
-            placeholder="Name"
+            placeholder={t('contact.name')}
             autoComplete="name"
           />
           <FormField
             glyph={<Entypo name="email" size={GLYPH_SIZE} color={appTheme.Primary} />}
             value={email}
             onChangeText={setEmail}
-            placeholder="Email (Optional)"
+            placeholder={t('contact.email')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
@@ -142,7 +156,7 @@ export function Contact() {
             glyph={<Feather name="phone" size={GLYPH_SIZE} color={appTheme.Primary} />}
             value={phone}
             onChangeText={setPhone}
-            placeholder="Phone"
+            placeholder={t('contact.phone')}
             keyboardType="phone-pad"
             autoComplete="tel"
           />
@@ -150,7 +164,7 @@ export function Contact() {
             glyph={<Entypo name="message" size={GLYPH_SIZE} color={appTheme.Primary} />}
             value={message}
             onChangeText={setMessage}
-            placeholder="Message"
+            placeholder={t('contact.message')}
             multiline
           />
           <Pressable
@@ -158,13 +172,13 @@ export function Contact() {
             onPress={saveData}
             role="button"
           >
-            <Text style={styles.submitText}>Submit</Text>
+            <Text style={styles.submitText}>{t('contact.submit')}</Text>
             {sendingCount > 0 ? (
               <ActivityIndicator
                 size="small"
                 color={appTheme.white}
                 style={styles.sending}
-                accessibilityLabel="Sending"
+                accessibilityLabel={t('contact.sending')}
               />
             ) : null}
           </Pressable>
@@ -180,13 +194,14 @@ type FieldProps = TextInputProps & { glyph: ReactNode; placeholder: string };
 /** An outlined input box with its glyph; a multi-line box is taller and starts at its top. */
 function FormField({ glyph, multiline = false, placeholder, ...inputProps }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const { language } = useAppData();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={[styles.field, multiline && styles.tallField, isFocused && styles.focusedField]}>
       <View style={[styles.glyph, multiline && styles.tallGlyph]}>{glyph}</View>
       <TextInput
         {...inputProps}
-        style={[styles.input, multiline && styles.messageInput]}
+        style={[styles.input, multiline && styles.messageInput, inputAlignment(language)]}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
@@ -222,7 +237,7 @@ const makeStyles = (theme: Palette) =>
     tallField: { alignItems: 'flex-start', height: 200 },
     // The box's border shows the focus, in place of the browser's outline.
     focusedField: { borderWidth: 2, paddingHorizontal: 13 },
-    glyph: { width: 28, marginRight: 8, alignItems: 'center' },
+    glyph: { width: 28, marginEnd: 8, alignItems: 'center' },
     tallGlyph: { paddingTop: 15 },
     input: {
       flex: 1,
@@ -233,7 +248,7 @@ const makeStyles = (theme: Palette) =>
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    messageInput: { textAlignVertical: 'top', lineHeight: 22 },
+    messageInput: { textAlignVertical: 'top', fontSize: 16, lineHeight: 22 },
     submit: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -245,5 +260,5 @@ const makeStyles = (theme: Palette) =>
     },
     submitPressed: { opacity: 0.8 },
     submitText: { fontSize: 17, fontWeight: 'bold', color: theme.white },
-    sending: { marginLeft: 10 },
+    sending: { marginStart: 10 },
   });
