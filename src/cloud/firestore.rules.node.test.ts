@@ -19,7 +19,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import {
-  findQuoteFormProblem,
+  findQuoteFormAlert,
   isAcceptedName,
   QUOTE_FIELD_LIMITS,
   type QuoteFormInputs,
@@ -237,7 +237,7 @@ describeWithEmulator('security rules', () => {
     'agree with the form on a %s of %d UTF-16 units (%s characters)',
     async (field, units, _kind, text) => {
       expect(text).toHaveLength(units);
-      const isAcceptedByForm = findQuoteFormProblem(formInputs({ [field]: text })) === null;
+      const isAcceptedByForm = findQuoteFormAlert(formInputs({ [field]: text })) === null;
       expect(isAcceptedByForm).toBe(units <= QUOTE_FIELD_LIMITS[field]);
       const write = addDoc(collection(db, 'users'), quote({ [field]: text }));
       if (isAcceptedByForm) {
@@ -252,7 +252,7 @@ describeWithEmulator('security rules', () => {
     'take U+%s, white space to the form, inside a name and as a blank e-mail',
     async (_code, blank) => {
       const inputs = formInputs({ name: `Bilal${blank}Ahmed`, email: blank });
-      expect(findQuoteFormProblem(inputs)).toBeNull();
+      expect(findQuoteFormAlert(inputs)).toBeNull();
       await expect(
         addDoc(collection(db, 'users'), quote({ name: inputs.name, email: inputs.email })),
       ).resolves.toBeDefined();
@@ -260,8 +260,7 @@ describeWithEmulator('security rules', () => {
   );
 
   it.each(QUOTE_NAMES)('agree with the form on the name %j (sent: %s)', async (name, isSent) => {
-    const isSentByForm =
-      isAcceptedName(name) && findQuoteFormProblem(formInputs({ name })) === null;
+    const isSentByForm = isAcceptedName(name) && findQuoteFormAlert(formInputs({ name })) === null;
     expect(isSentByForm).toBe(isSent);
     const write = addDoc(collection(db, 'users'), quote({ name }));
     if (isSent) {

@@ -1,14 +1,8 @@
 import fc from 'fast-check';
 
 import {
-  EMAIL_TOO_LONG_ALERT,
-  findQuoteFormProblem,
-  INVALID_EMAIL_ALERT,
-  INVALID_PHONE_ALERT,
+  findQuoteFormAlert,
   isAcceptedName,
-  MESSAGE_TOO_LONG_ALERT,
-  MISSING_FIELDS_ALERT,
-  NAME_TOO_LONG_ALERT,
   normalizePhoneNumber,
   QUOTE_FIELD_LIMITS,
   validatePhoneNumber,
@@ -48,14 +42,14 @@ describe('quote form checks on any typed text', () => {
         typedEmail,
         typedMessage,
         (name, phone, email, message) => {
-          const problem = findQuoteFormProblem({ name, phone, email, message });
-          if (name.trim() === '' || phone.trim() === '') return problem === MISSING_FIELDS_ALERT;
-          if (phoneAsStored(phone) === null) return problem === INVALID_PHONE_ALERT;
-          if (email.trim() !== '' && !EMAIL.test(email)) return problem === INVALID_EMAIL_ALERT;
-          if (name.length > QUOTE_FIELD_LIMITS.name) return problem === NAME_TOO_LONG_ALERT;
-          if (email.length > QUOTE_FIELD_LIMITS.email) return problem === EMAIL_TOO_LONG_ALERT;
+          const problem = findQuoteFormAlert({ name, phone, email, message });
+          if (name.trim() === '' || phone.trim() === '') return problem === 'missingFields';
+          if (phoneAsStored(phone) === null) return problem === 'invalidPhone';
+          if (email.trim() !== '' && !EMAIL.test(email)) return problem === 'invalidEmail';
+          if (name.length > QUOTE_FIELD_LIMITS.name) return problem === 'nameTooLong';
+          if (email.length > QUOTE_FIELD_LIMITS.email) return problem === 'emailTooLong';
           if (message.length > QUOTE_FIELD_LIMITS.message) {
-            return problem === MESSAGE_TOO_LONG_ALERT;
+            return problem === 'messageTooLong';
           }
           return problem === null;
         },

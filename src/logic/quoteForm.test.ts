@@ -1,16 +1,9 @@
 import { data as CATALOGUE } from '@/data/appliances';
 import {
   buildQuoteMessage,
-  EMAIL_TOO_LONG_ALERT,
   findQuoteFormAlert,
-  findQuoteFormProblem,
-  INVALID_EMAIL_ALERT,
-  INVALID_PHONE_ALERT,
   isAcceptedEmail,
   isAcceptedName,
-  MESSAGE_TOO_LONG_ALERT,
-  MISSING_FIELDS_ALERT,
-  NAME_TOO_LONG_ALERT,
   normalizePhoneNumber,
   QUOTE_FIELD_LIMITS,
   validatePhoneNumber,
@@ -132,88 +125,57 @@ describe('isAcceptedEmail', () => {
   });
 });
 
-describe('findQuoteFormProblem', () => {
+describe('findQuoteFormAlert', () => {
   const valid = { name: 'Ali', email: '', phone: '03001234567', message: '' };
   const { name: NAME_LIMIT, email: EMAIL_LIMIT, message: MESSAGE_LIMIT } = QUOTE_FIELD_LIMITS;
   const emailOfLength = (length: number) => `${'a'.repeat(length - 8)}@live.pk`;
 
   it.each([
     ['all good', valid, null],
-    ['no name', { ...valid, name: '' }, MISSING_FIELDS_ALERT],
-    ['a name of blanks', { ...valid, name: '   ' }, MISSING_FIELDS_ALERT],
-    ['a phone of blanks', { ...valid, phone: '  ' }, MISSING_FIELDS_ALERT],
+    ['no name', { ...valid, name: '' }, 'missingFields'],
+    ['a name of blanks', { ...valid, name: '   ' }, 'missingFields'],
+    ['a phone of blanks', { ...valid, phone: '  ' }, 'missingFields'],
     [
       'missing fields before a bad e-mail',
       { ...valid, name: '', email: 'x', phone: '' },
-      MISSING_FIELDS_ALERT,
+      'missingFields',
     ],
-    ['a trailing blank in the phone', { ...valid, phone: '03001234567 ' }, INVALID_PHONE_ALERT],
-    [
-      'a bad phone before a bad e-mail',
-      { ...valid, phone: '123', email: 'x' },
-      INVALID_PHONE_ALERT,
-    ],
-    ['a bad e-mail', { ...valid, email: 'ali@pk' }, INVALID_EMAIL_ALERT],
+    ['a trailing blank in the phone', { ...valid, phone: '03001234567 ' }, 'invalidPhone'],
+    ['a bad phone before a bad e-mail', { ...valid, phone: '123', email: 'x' }, 'invalidPhone'],
+    ['a bad e-mail', { ...valid, email: 'ali@pk' }, 'invalidEmail'],
     ['an e-mail of blanks', { ...valid, email: '   ' }, null],
     ['a phone in groups', { ...valid, phone: '+92 300-1234567' }, null],
     ['a name at its limit', { ...valid, name: 'A'.repeat(NAME_LIMIT) }, null],
-    ['a name past its limit', { ...valid, name: 'A'.repeat(NAME_LIMIT + 1) }, NAME_TOO_LONG_ALERT],
+    ['a name past its limit', { ...valid, name: 'A'.repeat(NAME_LIMIT + 1) }, 'nameTooLong'],
     ['an e-mail at its limit', { ...valid, email: emailOfLength(EMAIL_LIMIT) }, null],
     [
       'an e-mail past its limit',
       { ...valid, email: emailOfLength(EMAIL_LIMIT + 1) },
-      EMAIL_TOO_LONG_ALERT,
+      'emailTooLong',
     ],
     ['a message at its limit', { ...valid, message: 'x'.repeat(MESSAGE_LIMIT) }, null],
     [
       'a message past its limit',
       { ...valid, message: 'x'.repeat(MESSAGE_LIMIT + 1) },
-      MESSAGE_TOO_LONG_ALERT,
+      'messageTooLong',
     ],
     [
       'a message counted in UTF-16 units',
       { ...valid, message: '\u{1F600}'.repeat(MESSAGE_LIMIT / 2) + 'x' },
-      MESSAGE_TOO_LONG_ALERT,
+      'messageTooLong',
     ],
     [
       'a bad e-mail before an overlong name',
       { ...valid, name: 'A'.repeat(NAME_LIMIT + 1), email: 'x' },
-      INVALID_EMAIL_ALERT,
+      'invalidEmail',
     ],
     [
       'an overlong name before an overlong message',
       { ...valid, name: 'A'.repeat(NAME_LIMIT + 1), message: 'x'.repeat(MESSAGE_LIMIT + 1) },
-      NAME_TOO_LONG_ALERT,
+      'nameTooLong',
     ],
   ])('%s', (_case, inputs, expected) => {
-    expect(findQuoteFormProblem(inputs)).toBe(expected);
-  });
-
-  it('keeps the alerts as the users read them', () => {
-    expect(MISSING_FIELDS_ALERT).toEqual({
-      title: 'Error',
-      message: 'Please fill  all  the fields.',
-    });
-    expect(INVALID_PHONE_ALERT).toEqual({
-      title: 'Invalid Mobile Number',
-      message: 'Please enter a valid Pakistani mobile number.',
-    });
-    expect(INVALID_EMAIL_ALERT).toEqual({
-      title: 'Invalid Email',
-      message: 'Please enter a valid email address.',
-    });
-    expect(NAME_TOO_LONG_ALERT).toEqual({
-      title: 'Name Too Long',
-      message: 'Please keep the name within 100 characters.',
-    });
-    expect(EMAIL_TOO_LONG_ALERT).toEqual({
-      title: 'Email Too Long',
-      message: 'Please keep the email address within 254 characters.',
-    });
-    expect(MESSAGE_TOO_LONG_ALERT).toEqual({
-      title: 'Message Too Long',
-      message: 'Please keep the message within 30000 characters.',
-    });
+    expect(findQuoteFormAlert(inputs)).toBe(expected);
   });
 
   it('lets the prefill of a long list of appliances through', () => {
@@ -225,7 +187,7 @@ describe('findQuoteFormProblem', () => {
       totalAppliances: '99',
       myWatts: 1_980_000,
     }));
-    expect(findQuoteFormProblem({ ...valid, message: buildQuoteMessage(entries) })).toBeNull();
+    expect(findQuoteFormAlert({ ...valid, message: buildQuoteMessage(entries) })).toBeNull();
   });
 });
 

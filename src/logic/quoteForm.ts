@@ -1,5 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- findQuoteFormProblem's English texts, below
-import { contact as english } from '@/i18n/en/contact';
 import { formatNumber } from '@/logic/numbers';
 import type { ApplianceEntry } from '@/logic/sizing';
 
@@ -69,40 +67,4 @@ export function buildQuoteMessage(entries: readonly ApplianceEntry[]): string {
         `Total items: ${entry.totalAppliances},Total Watts: ${formatNumber(entry.myWatts)}`,
     )
     .join('\n\n');
-}
-
-// The checks' alerts in English, for the callers that compare findQuoteFormProblem's answer with
-// them; the texts are the English catalogue's.
-export type FormAlert = { title: string; message: string };
-
-function inEnglish(alert: InputsAlert): FormAlert {
-  const { title, message } = english.alerts[alert];
-  return {
-    title,
-    message: isTooLongAlert(alert)
-      ? message.replace('{{limit}}', `${ALERT_LIMITS[alert]}`)
-      : message,
-  };
-}
-
-export const MISSING_FIELDS_ALERT = inEnglish('missingFields');
-export const INVALID_PHONE_ALERT = inEnglish('invalidPhone');
-export const INVALID_EMAIL_ALERT = inEnglish('invalidEmail');
-export const NAME_TOO_LONG_ALERT = inEnglish('nameTooLong');
-export const EMAIL_TOO_LONG_ALERT = inEnglish('emailTooLong');
-export const MESSAGE_TOO_LONG_ALERT = inEnglish('messageTooLong');
-
-const ENGLISH_ALERTS: Record<InputsAlert, FormAlert> = {
-  missingFields: MISSING_FIELDS_ALERT,
-  invalidPhone: INVALID_PHONE_ALERT,
-  invalidEmail: INVALID_EMAIL_ALERT,
-  nameTooLong: NAME_TOO_LONG_ALERT,
-  emailTooLong: EMAIL_TOO_LONG_ALERT,
-  messageTooLong: MESSAGE_TOO_LONG_ALERT,
-};
-
-/** The first check that the inputs fail, with its English texts, or null when they may be sent. */
-export function findQuoteFormProblem(inputs: QuoteFormInputs): FormAlert | null {
-  const alert = findQuoteFormAlert(inputs);
-  return alert === null ? null : ENGLISH_ALERTS[alert];
 }

@@ -28,7 +28,7 @@ export function AppDataProvider({ children, waitsForLanguage = false, phoneLangu
   const [activeThemeMode, setActiveThemeMode] = useState<string>(AUTO_THEME_MODE);
   const followsPhone = activeThemeMode === AUTO_THEME_MODE;
   const [languageMode, setStoredLanguageMode] = useState<string>(FOLLOW_PHONE_LANGUAGE);
-  const [isLanguageRead, setIsLanguageRead] = useState(false);
+  const [isLanguageRead, setIsLanguageRead] = useState(!waitsForLanguage);
 
   useEffect(() => {
     getStoredStringValue(THEME_STATE_KEY, setActiveThemeMode, AUTO_THEME_MODE);

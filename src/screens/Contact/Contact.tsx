@@ -17,17 +17,16 @@ import { sendQuoteRequest } from '@/cloud/quoteRequests';
 import { buildQuoteRequest } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import {
-  ALERT_LIMITS,
   buildQuoteMessage,
   findQuoteFormAlert,
   isAcceptedName,
-  isTooLongAlert,
   normalizePhoneNumber,
   type QuoteFormAlert,
 } from '@/logic/quoteForm';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { quoteAlertText } from '@/screens/Contact/quoteAlertText';
 import { showAlert } from '@/platform/alert';
 import { getConnectivity } from '@/platform/connectivity';
 import { selectAppliances } from '@/store/applianceSlice';
@@ -69,10 +68,7 @@ export function Contact() {
   }
 
   const alertOf = (alert: QuoteFormAlert) => {
-    const title = t(`contact.alerts.${alert}.title`);
-    const text = isTooLongAlert(alert)
-      ? t(`contact.alerts.${alert}.message`, { limit: ALERT_LIMITS[alert] })
-      : t(`contact.alerts.${alert}.message`);
+    const { title, text } = quoteAlertText(t, alert);
     // The platform's own button reads "OK", as the English one does.
     if (language === 'en') showAlert(title, text);
     else showAlert(title, text, [{ text: t('common.ok') }]);
