@@ -230,6 +230,9 @@ function GraphLabel({ x, y, anchor, language, children }: GraphLabelProps) {
   );
 }
 
+// Nastaliq's letters reach far below their line: its captions stand higher above the times.
+const CAPTION_Y: Record<Language, number> = { en: 160, ur: 154 };
+
 type SunDrawingProps = {
   arc: string;
   marker: Point;
@@ -242,8 +245,9 @@ function SunDrawing({ arc, marker, times, glowColor, language }: SunDrawingProps
   const { t } = useTranslation();
   const sunrise = times.kind === 'normal' ? clockText(times.sunrise, language) : '';
   const sunset = times.kind === 'normal' ? clockText(times.sunset, language) : '';
+  const captionY = CAPTION_Y[language];
   return (
-    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT}>
+    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT} style={drawing.sky}>
       <Defs>
         <RadialGradient id="sunRays" cx="50%" cy="50%" fx="50%" fy="50%" r="50%">
           <Stop offset="0" stopColor={glowColor} stopOpacity={1} />
@@ -253,13 +257,13 @@ function SunDrawing({ arc, marker, times, glowColor, language }: SunDrawingProps
       <Path d={arc} stroke="orange" strokeWidth={1} fill="rgba(255, 165, 0, 0.2)" />
       <Circle cx={marker.x} cy={marker.y} r={18} fill="url(#sunRays)" />
       <Circle cx={marker.x} cy={marker.y} r={8} fill="yellow" />
-      <GraphLabel x={1} y={160} anchor="start" language={language}>
+      <GraphLabel x={1} y={captionY} anchor="start" language={language}>
         {t('home.graph.sunrise')}
       </GraphLabel>
       <GraphLabel x={1} y={178} anchor="start" language={language}>
         {sunrise}
       </GraphLabel>
-      <GraphLabel x={GRAPH_WIDTH} y={160} anchor="end" language={language}>
+      <GraphLabel x={GRAPH_WIDTH} y={captionY} anchor="end" language={language}>
         {t('home.graph.sunset')}
       </GraphLabel>
       <GraphLabel x={GRAPH_WIDTH} y={178} anchor="end" language={language}>
@@ -268,6 +272,9 @@ function SunDrawing({ arc, marker, times, glowColor, language }: SunDrawingProps
     </Svg>
   );
 }
+
+// A picture of the sky: east stays on the left, and its captions keep their corners, in every language.
+const drawing = StyleSheet.create({ sky: { direction: 'ltr' } });
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
@@ -280,7 +287,7 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
     },
     top: { gap: 4 },
-    description: { width: '90%', alignSelf: 'center' },
+    description: { width: '90%', alignSelf: 'center', alignItems: 'flex-start' },
     descriptionText: {
       color: theme.TextPrimarywhite,
       fontFamily: FONT_FAMILY.boldFont,
