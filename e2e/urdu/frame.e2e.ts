@@ -11,6 +11,9 @@ const NOON = new Date('2025-03-20T12:00:00+05:00');
 const TABS = ['ہوم', 'ہم سے رابطہ', 'خبریں', 'ہمارے بارے میں'];
 const LOAD_BUTTON = 'اپنا لوڈ معلوم کریں';
 
+/** A value as the app isolates it inside an Urdu sentence. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
@@ -49,16 +52,16 @@ test('the home screen in Lahore at noon reads in Urdu, with the tab bar mirrored
   expect(await direction(page)).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
   await expect(page.getByRole('button', { name: 'تازہ ریٹ دیکھیں' })).toBeVisible();
-  for (const text of ['طلوعِ آفتاب', 'غروبِ آفتاب', '6:07 صبح', '6:14 شام']) {
+  for (const text of ['طلوعِ آفتاب', 'غروبِ آفتاب', '6:07 صبح', '6:14 شام'].map(isolate)) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('کارکردگی: \u206890%\u2069', { exact: true })).toBeVisible();
+  await expect(page.getByText(`کارکردگی: ${isolate('90%')}`, { exact: true })).toBeVisible();
   await expect(page.getByText('جمعرات، 20 مارچ، 2025', { exact: true }).first()).toBeVisible();
   for (const text of ['آخری اپ ڈیٹ', 'ہوا کی رفتار', 'درجہ حرارت', 'مقام', 'حدِ نگاہ']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('\u20683.6\u2069 میٹر فی سیکنڈ', { exact: true })).toBeVisible();
-  await expect(page.getByText('\u206810000\u2069 میٹر', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${isolate('3.6')} میٹر فی سیکنڈ`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${isolate('10000')} میٹر`, { exact: true })).toBeVisible();
   await expect(page.getByText(/Last updated|Wind Speed|Sunrise|Efficiency/)).toHaveCount(0);
 
   const tabs = [];
@@ -95,7 +98,7 @@ test('offline, the toast and the cards ask for the connection in Urdu', async ({
 }, testInfo) => {
   await inLahore(context);
   await openUrduHome(page);
-  await expect(page.getByText('\u2068Lahore\u2069', { exact: true })).toBeVisible();
+  await expect(page.getByText(isolate('Lahore'), { exact: true })).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText('اپنا انٹرنیٹ کنکشن چیک کریں')).toBeInViewport();

@@ -56,7 +56,7 @@ const answer = {
 };
 
 // Hours and minutes with the time of day in Urdu: صبح, دوپہر, سہ پہر, شام or رات.
-const URDU_CLOCK = /^\d{1,2}:\d\d (صبح|دوپہر|سہ پہر|شام|رات)$/;
+const URDU_CLOCK = /^\u2068\d{1,2}:\d\d (صبح|دوپہر|سہ پہر|شام|رات)\u2069$/;
 
 withFakeTimersAndConnectivity();
 
@@ -119,15 +119,16 @@ describe('Welcome in Urdu', () => {
     expect(screen.queryByText(/Wind Speed|m\/s|Last updated/)).toBeNull();
   });
 
+  // The picture runs left to right; each Urdu caption is isolated to keep its own order.
   it('captions the sun graph in Urdu, in the Nastaliq face, with Urdu times of day', async () => {
     await showInUrdu();
     const captions = screen
       .UNSAFE_getAllByType(SvgText)
       .map((text) => [text.props.children, text.props.fontFamily]);
     expect(captions).toEqual([
-      ['طلوعِ آفتاب', URDU_FONT_FAMILY.regularFont],
+      [isolate('طلوعِ آفتاب'), URDU_FONT_FAMILY.regularFont],
       [expect.stringMatching(URDU_CLOCK), URDU_FONT_FAMILY.regularFont],
-      ['غروبِ آفتاب', URDU_FONT_FAMILY.regularFont],
+      [isolate('غروبِ آفتاب'), URDU_FONT_FAMILY.regularFont],
       [expect.stringMatching(URDU_CLOCK), URDU_FONT_FAMILY.regularFont],
     ]);
     expect(screen.getByText(`کارکردگی: ${isolate('90%')}`, EXACT_TEXT)).toBeTruthy();

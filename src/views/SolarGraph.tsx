@@ -12,8 +12,8 @@ import {
   sunPicture,
 } from '@/logic/sunPath';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
-import { useTranslation } from '@/i18n';
-import type { Language } from '@/i18n/language';
+import { isolate, useTranslation } from '@/i18n';
+import { isRightToLeft, type Language } from '@/i18n/language';
 import {
   calculateEfficiency,
   CLEAR_EFFICIENCY,
@@ -211,7 +211,7 @@ type GraphLabelProps = {
   y: number;
   anchor: 'start' | 'end';
   language: Language;
-  children: ReactNode;
+  children: string;
 };
 
 /** A small white caption at a corner of the graph. */
@@ -225,7 +225,8 @@ function GraphLabel({ x, y, anchor, language, children }: GraphLabelProps) {
       fontFamily={fontFamilyFor(language).regularFont}
       textAnchor={anchor}
     >
-      {children}
+      {/* The picture runs left to right: an Urdu caption keeps its own order inside it. */}
+      {isRightToLeft(language) ? isolate(children) : children}
     </SvgText>
   );
 }
