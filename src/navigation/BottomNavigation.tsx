@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { SCREEN, STACK, type TabParamList } from '@/navigation/routes';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { About } from '@/screens/About';
@@ -15,29 +16,32 @@ export const UNSELECTED_TAB_COLOR = 'rgba(255, 255, 255, 0.6)';
 
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
-const TAB_ICONS: Record<string, { label: string; icon: TabIcon }> = {
+type TabLabel = `navigation.tabs.${'home' | 'contact' | 'news' | 'about'}`;
+
+const TAB_ICONS: Record<string, { label: TabLabel; icon: TabIcon }> = {
   [STACK.STACK_NAV]: {
-    label: 'Home',
+    label: 'navigation.tabs.home',
     icon: ({ color, size }) => <AntDesign name="home" color={color} size={size} />,
   },
   [SCREEN.CONTACT]: {
-    label: 'Contact us',
+    label: 'navigation.tabs.contact',
     icon: ({ color, size }) => (
       <MaterialCommunityIcons name="message-outline" color={color} size={size} />
     ),
   },
   [SCREEN.NEWS]: {
-    label: 'News',
+    label: 'navigation.tabs.news',
     icon: ({ color, size }) => <FontAwesome6 name="newspaper" color={color} size={size} />,
   },
   [SCREEN.ABOUT]: {
-    label: 'About us',
+    label: 'navigation.tabs.about',
     icon: ({ color, size }) => <MaterialIcons name="info-outline" color={color} size={size} />,
   },
 };
 
 export function BottomNavigation() {
   const { appTheme } = useAppData();
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={STACK.STACK_NAV}
@@ -47,7 +51,7 @@ export function BottomNavigation() {
         tabBarShowLabel: false,
         tabBarActiveTintColor: appTheme.TextPrimary,
         tabBarInactiveTintColor: UNSELECTED_TAB_COLOR,
-        tabBarAccessibilityLabel: TAB_ICONS[route.name]?.label,
+        tabBarAccessibilityLabel: TAB_ICONS[route.name] && t(TAB_ICONS[route.name].label),
         tabBarIcon: TAB_ICONS[route.name]?.icon,
         tabBarStyle: {
           backgroundColor: appTheme.Primary,

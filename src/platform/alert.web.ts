@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import type { AlertButton, PendingAlert, ShowAlert } from '@/platform/alertTypes';
 
 export type { AlertButton };
@@ -12,7 +13,7 @@ function emit() {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: i18n.t('common.ok') }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
   emit();
 };

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
+import { clockText, localeDateText, localeTimeText } from '@/platform/localeDateTime';
 
 describe('the locale date and time texts', () => {
   it.each([
@@ -23,5 +23,64 @@ describe('the locale date and time texts', () => {
       }),
       { seed: 82026, numRuns: 2000 },
     );
+  });
+});
+
+describe('the date and time texts in Urdu', () => {
+  it.each([
+    [
+      'a Thursday afternoon',
+      new Date(2026, 11, 24, 14, 7, 3),
+      'جمعرات، 24 دسمبر، 2026',
+      '2:07:03 دوپہر',
+      '2:07 دوپہر',
+    ],
+    [
+      'a morning',
+      new Date(2025, 2, 20, 6, 7, 0),
+      'جمعرات، 20 مارچ، 2025',
+      '6:07:00 صبح',
+      '6:07 صبح',
+    ],
+    [
+      'an evening',
+      new Date(2025, 2, 20, 18, 14, 0),
+      'جمعرات، 20 مارچ، 2025',
+      '6:14:00 شام',
+      '6:14 شام',
+    ],
+    [
+      'just after midnight',
+      new Date(2028, 1, 29, 0, 5, 9),
+      'منگل، 29 فروری، 2028',
+      '12:05:09 رات',
+      '12:05 رات',
+    ],
+  ])(
+    'on %s name the day, month and time of day in Urdu, with Western digits',
+    (_, date, day, time, clock) => {
+      expect([
+        localeDateText(date, 'ur'),
+        localeTimeText(date, 'ur'),
+        clockText(date, 'ur'),
+      ]).toEqual([day, time, clock]);
+    },
+  );
+
+  it('say "Invalid Date" and nothing for an invalid date, as in English', () => {
+    const invalid = new Date(Number.NaN);
+    expect([
+      localeDateText(invalid, 'ur'),
+      localeTimeText(invalid, 'ur'),
+      clockText(invalid, 'ur'),
+    ]).toEqual(['Invalid Date', 'Invalid Date', '']);
+  });
+
+  it('leave English as it was, whether or not the language is named', () => {
+    const date = new Date(2026, 11, 24, 14, 7, 3);
+    expect([localeDateText(date, 'en'), localeTimeText(date, 'en'), clockText(date, 'en')]).toEqual(
+      [date.toLocaleDateString(), date.toLocaleTimeString(), '2:07 PM'],
+    );
+    expect(clockText(date)).toBe('2:07 PM');
   });
 });

@@ -1,15 +1,34 @@
-// The phone's date and time in its locale's default forms, the texts `toLocaleDateString()` and
-// `toLocaleTimeString()` give. The first formatters are built when the code loads: the first locale
-// format of a run sets up the engine's locale data (about 20 ms in a cold browser page), which would
-// otherwise fall on the first frame of the home screen. They are built again when the phone's
-// resolved zone or locale changes (a traveller's phone, a change in its settings).
+import type { Language } from '@/i18n/language';
+import { formatTime } from '@/logic/weather';
+
+// In English: the phone's date and time in its locale's default forms, the texts
+// `toLocaleDateString()` and `toLocaleTimeString()` give. The first formatters are built when the
+// code loads: the first locale format of a run sets up the engine's locale data (about 20 ms in a
+// cold browser page), which would otherwise fall on the first frame of the home screen. They are
+// built again when the phone's resolved zone or locale changes (a traveller's phone, a change in
+// its settings). In Urdu: Urdu day and month names and times of day, with Western digits.
 const TIME_OPTIONS = { hour: 'numeric', minute: 'numeric', second: 'numeric' } as const;
 
-type Formats = { zoneAndLocale: string; date: Intl.DateTimeFormat; time?: Intl.DateTimeFormat };
+const URDU_LOCALE = 'ur-PK';
+const URDU_OPTIONS = {
+  date: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+  time: { ...TIME_OPTIONS, dayPeriod: 'short' },
+  clock: { hour: 'numeric', minute: '2-digit', dayPeriod: 'short' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+type UrduFormats = Record<keyof typeof URDU_OPTIONS, Intl.DateTimeFormat>;
+
+type Formats = {
+  zoneAndLocale: string;
+  timeZone: string;
+  date: Intl.DateTimeFormat;
+  time?: Intl.DateTimeFormat;
+  urdu?: UrduFormats;
+};
 
 function formatsFrom(date: Intl.DateTimeFormat): Formats {
   const { locale, timeZone } = date.resolvedOptions();
-  return { zoneAndLocale: `${timeZone} ${locale}`, date };
+  return { zoneAndLocale: `${timeZone} ${locale}`, timeZone, date };
 }
 
 let formats = formatsFrom(new Intl.DateTimeFormat());
@@ -22,18 +41,41 @@ function currentFormats(): Formats {
   return formats;
 }
 
+function urduFormats(): UrduFormats {
+  const current = currentFormats();
+  current.urdu ??= Object.fromEntries(
+    Object.entries(URDU_OPTIONS).map(([name, options]) => [
+      name,
+      new Intl.DateTimeFormat(URDU_LOCALE, {
+        ...options,
+        numberingSystem: 'latn',
+        timeZone: current.timeZone,
+      }),
+    ]),
+  ) as UrduFormats;
+  return current.urdu;
+}
+
 const INVALID = 'Invalid Date';
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
-/** The same text as `date.toLocaleDateString()`. */
-export function localeDateText(date: Date): string {
-  return isValid(date) ? currentFormats().date.format(date) : INVALID;
+/** In English the same text as `date.toLocaleDateString()`; in Urdu "جمعرات، 24 دسمبر، 2026". */
+export function localeDateText(date: Date, language: Language = 'en'): string {
+  if (!isValid(date)) return INVALID;
+  return language === 'ur' ? urduFormats().date.format(date) : currentFormats().date.format(date);
 }
 
-/** The same text as `date.toLocaleTimeString()`. */
-export function localeTimeText(date: Date): string {
+/** In English the same text as `date.toLocaleTimeString()`; in Urdu "2:07:03 دوپہر". */
+export function localeTimeText(date: Date, language: Language = 'en'): string {
   if (!isValid(date)) return INVALID;
+  if (language === 'ur') return urduFormats().time.format(date);
   const current = currentFormats();
   current.time ??= new Intl.DateTimeFormat(undefined, TIME_OPTIONS);
   return current.time.format(date);
+}
+
+/** Hours and minutes on the local clock: "6:07 AM" in English, "6:07 صبح" in Urdu; '' if invalid. */
+export function clockText(date: Date, language: Language = 'en'): string {
+  if (language !== 'ur') return formatTime(date);
+  return isValid(date) ? urduFormats().clock.format(date) : '';
 }

@@ -52,3 +52,13 @@ describe('the locale date and time texts after the phone changes', () => {
     }
   });
 });
+
+describe('the Urdu date and time texts after the phone changes its zone', () => {
+  it('follow the new zone', () => {
+    const urdu = (date: Date) => [localeDateText(date, 'ur'), localeTimeText(date, 'ur')];
+    setPhoneTimeZone('Asia/Karachi');
+    expect(urdu(INSTANT)).toEqual(['اتوار، 21 جون، 2026', '8:00:00 صبح']);
+    setPhoneTimeZone('America/Los_Angeles');
+    expect(urdu(INSTANT)).toEqual(['ہفتہ، 20 جون، 2026', '8:00:00 رات']);
+  });
+});

@@ -1,5 +1,8 @@
 import Toast from 'react-native-toast-message';
 
+import { i18n } from '@/i18n';
+import { URDU_FONT_FAMILY } from '@/theme/typeface';
+
 export type ToastRequest = {
   kind: 'success' | 'error' | 'info';
   text: string;
@@ -9,8 +12,23 @@ export type ToastRequest = {
   visibilityTime?: number;
 };
 
+// The toast's own text is 12 bold, in the system face: Urdu gets its face and line height.
+const URDU_TEXT_STYLE = {
+  fontFamily: URDU_FONT_FAMILY.boldFont,
+  fontWeight: 'normal',
+  lineHeight: 24,
+} as const;
+
+/** Shows `text` (already in the language shown) in a toast. */
 export function showToast({ kind, text, position, autoHide, visibilityTime }: ToastRequest): void {
-  Toast.show({ type: kind, text1: text, position, autoHide, visibilityTime });
+  Toast.show({
+    type: kind,
+    text1: text,
+    position,
+    autoHide,
+    visibilityTime,
+    ...(i18n.language === 'ur' ? { text1Style: URDU_TEXT_STYLE } : {}),
+  });
 }
 
 export function hideToast(): void {

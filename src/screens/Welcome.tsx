@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/app/config';
+import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
 import { SCREEN } from '@/navigation/routes';
@@ -39,13 +40,14 @@ export const OFFLINE_TOAST_MS = 999999;
 
 export function Welcome() {
   const navigation = useAppNavigation();
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
 
   const [position, setPosition] = useState<Position | null>(null);
   const [weatherData, setWeatherData] = useState<unknown>(null);
-  const [currentDate, setCurrentDate] = useState('');
-  const [currentTime, setCurrentTime] = useState('');
+  // Kept as a moment, so that its texts follow a change of language.
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   // Read at each fetch's start, so fetches begun by old timers and listeners see the latest position.
@@ -53,11 +55,7 @@ export function Welcome() {
   const isShownRef = useRef(true);
   const hasToldNoKeyRef = useRef(false);
 
-  const handleDateTimeUpdate = useCallback(() => {
-    const now = new Date();
-    setCurrentDate(localeDateText(now));
-    setCurrentTime(localeTimeText(now));
-  }, []);
+  const handleDateTimeUpdate = useCallback(() => setUpdatedAt(new Date()), []);
 
   const fetchData = useCallback(async () => {
     if (positionRef.current) {
@@ -95,8 +93,12 @@ export function Welcome() {
   const requestLocationPermission = useCallback(async () => {
     try {
       if (!(await isLocationEnabled())) {
-        showAlert('Enable GPS', 'Please turn on your location to continue.', [
-          { text: 'Open Settings', onPress: () => void openLocationSettingsQuietly() },
+        // Read at the moment it shows, so the effect need not restart when the language changes.
+        showAlert(i18n.t('home.enableGps.title'), i18n.t('home.enableGps.message'), [
+          {
+            text: i18n.t('home.enableGps.openSettings'),
+            onPress: () => void openLocationSettingsQuietly(),
+          },
         ]);
         return;
       }
@@ -136,7 +138,7 @@ export function Welcome() {
       } else {
         showToast({
           kind: 'error',
-          text: 'Check your connection',
+          text: i18n.t('home.offline'),
           position: 'bottom',
           autoHide: false,
           visibilityTime: OFFLINE_TOAST_MS,
@@ -178,30 +180,30 @@ export function Welcome() {
           weatherData={weatherData}
         />
         <WeatherCard
-          currentDate={currentDate}
-          currentTime={currentTime}
+          currentDate={updatedAt ? localeDateText(updatedAt, language) : ''}
+          currentTime={updatedAt ? localeTimeText(updatedAt, language) : ''}
           weatherData={weatherData}
         />
         <View style={styles.buttons}>
           <Pressable
             style={styles.button}
             role="button"
-            accessibilityLabel="Get Latest Rates"
+            accessibilityLabel={t('home.latestRates.label')}
             onPress={() => navigation.navigate(SCREEN.LATEST_RATES)}
           >
             <Ionicons name="cash-outline" size={32} color={appTheme.IconText} />
-            <Text style={styles.buttonText}>{' Get '}</Text>
-            <Text style={styles.buttonText}>{' Latest Rates'}</Text>
+            <Text style={styles.buttonText}>{t('home.latestRates.firstLine')}</Text>
+            <Text style={styles.buttonText}>{t('home.latestRates.secondLine')}</Text>
           </Pressable>
           <Pressable
             style={styles.button}
             role="button"
-            accessibilityLabel="Calculate Your Load"
+            accessibilityLabel={t('home.loadCalculator.label')}
             onPress={() => navigation.navigate(SCREEN.LOAD_CALCULATOR)}
           >
             <Ionicons name="calculator-outline" size={32} color={appTheme.IconText} />
-            <Text style={styles.buttonText}>Calculate</Text>
-            <Text style={styles.buttonText}>Your Load</Text>
+            <Text style={styles.buttonText}>{t('home.loadCalculator.firstLine')}</Text>
+            <Text style={styles.buttonText}>{t('home.loadCalculator.secondLine')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { directionFollowsNextStart } from '@/platform/direction';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -10,19 +13,28 @@ import { Entypo } from '@/views/icons';
 export function Header({ title }: { title: string }) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  // Back points to where the screens came from: the right once the layout runs right to left.
+  const isLayoutRightToLeft = isRightToLeft(language) !== directionFollowsNextStart(language);
+  const chevron = isLayoutRightToLeft ? 'chevron-thin-right' : 'chevron-thin-left';
 
   return (
     <View style={[styles.bar, { height: height * 0.1 }]}>
-      <Pressable onPress={navigation.goBack} role="button" accessibilityLabel="Go back" hitSlop={8}>
-        <Entypo name="chevron-thin-left" size={26} color={appTheme.white} />
+      <Pressable
+        onPress={navigation.goBack}
+        role="button"
+        accessibilityLabel={t('navigation.back')}
+        hitSlop={8}
+      >
+        <Entypo name={chevron} size={26} color={appTheme.white} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.balance} aria-hidden>
-        <Entypo name="chevron-thin-left" size={22} color={appTheme.Primary} />
+        <Entypo name={chevron} size={22} color={appTheme.Primary} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { loadLoadingAnimation } from '@/views/loadLoadingAnimation';
@@ -12,12 +13,13 @@ const LoadingAnimation = lazy(loadLoadingAnimation);
 
 export function LoadingView() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
-    <View style={styles.screen} role="progressbar" aria-label="Loading">
+    <View style={styles.screen} role="progressbar" aria-label={t('navigation.loading')}>
       <Suspense fallback={<View style={styles.placeholder} />}>
         <LoadingAnimation size={ANIMATION_SIZE} />
       </Suspense>
-      <Text style={styles.text}>Loading...</Text>
+      <Text style={styles.text}>{t('navigation.loadingText')}</Text>
     </View>
   );
 }

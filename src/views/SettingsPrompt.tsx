@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -8,9 +9,12 @@ import { FontAwesome6 } from '@/views/icons';
 export type SettingsPromptKind = 'gps' | 'internet';
 
 const PROMPTS = {
-  gps: { icon: 'location-dot', text: 'Please turn on GPS' },
-  internet: { icon: 'wifi', text: 'Please turn on your internet' },
-} as const satisfies Record<SettingsPromptKind, { icon: string; text: string }>;
+  gps: { icon: 'location-dot', text: 'home.prompts.gps' },
+  internet: { icon: 'wifi', text: 'home.prompts.internet' },
+} as const satisfies Record<
+  SettingsPromptKind,
+  { icon: string; text: `home.prompts.${SettingsPromptKind}` }
+>;
 
 /** The cards' tappable "turn it on" prompt, opening the matching settings page. */
 export function SettingsPrompt({
@@ -22,7 +26,9 @@ export function SettingsPrompt({
 }) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
-  const { icon, text } = PROMPTS[kind];
+  const { t } = useTranslation();
+  const { icon, text: textKey } = PROMPTS[kind];
+  const text = t(textKey);
 
   return (
     <Pressable style={styles.prompt} role="button" accessibilityLabel={text} onPress={onPress}>

@@ -12,16 +12,19 @@ import {
   sunPicture,
 } from '@/logic/sunPath';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
+import { isolate, useTranslation } from '@/i18n';
+import { isRightToLeft, type Language } from '@/i18n/language';
 import {
   calculateEfficiency,
   CLEAR_EFFICIENCY,
   capitalizeWords,
-  formatTime,
   parseWeatherAnswer,
 } from '@/logic/weather';
+import { clockText } from '@/platform/localeDateTime';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { SettingsPrompt } from '@/views/SettingsPrompt';
 import { useDeviceStatus } from '@/views/useDeviceStatus';
@@ -112,8 +115,9 @@ function computeSun(latitude: number | null, longitude: number | null): SunActio
 }
 
 export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps) {
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const { isLocationOn, isConnected } = useDeviceStatus(SOLAR_GRAPH_CHECK_MS);
 
   const [sun, dispatch] = useReducer(sunReducer, INITIAL_SUN);
@@ -155,14 +159,18 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
     stateArea = <SettingsPrompt kind="internet" onPress={handleInternetPress} />;
   } else if (isLoading || picture === 'spinner') {
     stateArea = (
-      <ActivityIndicator size="large" color={appTheme.Primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={appTheme.Primary}
+        accessibilityLabel={t('navigation.loading')}
+      />
     );
   } else if (picture === 'night') {
     stateArea = (
       <Image
         source={sleepPicture}
         style={styles.night}
-        accessibilityLabel="The sun has set"
+        accessibilityLabel={t('home.graph.night')}
         role="img"
       />
     );
@@ -173,6 +181,7 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
         marker={sun.marker}
         times={sun.times}
         glowColor={appTheme.Primary ?? 'orange'}
+        language={language}
       />
     );
   }
@@ -185,7 +194,11 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
         {isLocationOn && isConnected && weather.hasWeatherList && (
           <View style={styles.description}>
             <Text style={styles.descriptionText}>{capitalizeWords(description)}</Text>
-            {!isSleeping && <Text style={styles.efficiency}>{`Efficiency: ${efficiency}%`}</Text>}
+            {!isSleeping && (
+              <Text style={styles.efficiency}>
+                {t('home.graph.efficiency', { percent: `${efficiency}%` })}
+              </Text>
+            )}
           </View>
         )}
       </View>
@@ -193,31 +206,49 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
   );
 }
 
-type GraphLabelProps = { x: number; y: number; anchor: 'start' | 'end'; children: ReactNode };
+type GraphLabelProps = {
+  x: number;
+  y: number;
+  anchor: 'start' | 'end';
+  language: Language;
+  children: string;
+};
 
 /** A small white caption at a corner of the graph. */
-function GraphLabel({ x, y, anchor, children }: GraphLabelProps) {
+function GraphLabel({ x, y, anchor, language, children }: GraphLabelProps) {
   return (
     <SvgText
       x={x}
       y={y}
       fill="white"
       fontSize={12}
-      fontFamily={FONT_FAMILY.regularFont}
+      fontFamily={fontFamilyFor(language).regularFont}
       textAnchor={anchor}
     >
-      {children}
+      {/* The picture runs left to right: an Urdu caption keeps its own order inside it. */}
+      {isRightToLeft(language) ? isolate(children) : children}
     </SvgText>
   );
 }
 
-type SunDrawingProps = { arc: string; marker: Point; times: SunTimes; glowColor: string };
+// Nastaliq's letters reach far below their line: its captions stand higher above the times.
+const CAPTION_Y: Record<Language, number> = { en: 160, ur: 154 };
 
-function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
-  const sunrise = times.kind === 'normal' ? formatTime(times.sunrise) : '';
-  const sunset = times.kind === 'normal' ? formatTime(times.sunset) : '';
+type SunDrawingProps = {
+  arc: string;
+  marker: Point;
+  times: SunTimes;
+  glowColor: string;
+  language: Language;
+};
+
+function SunDrawing({ arc, marker, times, glowColor, language }: SunDrawingProps) {
+  const { t } = useTranslation();
+  const sunrise = times.kind === 'normal' ? clockText(times.sunrise, language) : '';
+  const sunset = times.kind === 'normal' ? clockText(times.sunset, language) : '';
+  const captionY = CAPTION_Y[language];
   return (
-    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT}>
+    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT} style={drawing.sky}>
       <Defs>
         <RadialGradient id="sunRays" cx="50%" cy="50%" fx="50%" fy="50%" r="50%">
           <Stop offset="0" stopColor={glowColor} stopOpacity={1} />
@@ -227,21 +258,24 @@ function SunDrawing({ arc, marker, times, glowColor }: SunDrawingProps) {
       <Path d={arc} stroke="orange" strokeWidth={1} fill="rgba(255, 165, 0, 0.2)" />
       <Circle cx={marker.x} cy={marker.y} r={18} fill="url(#sunRays)" />
       <Circle cx={marker.x} cy={marker.y} r={8} fill="yellow" />
-      <GraphLabel x={1} y={160} anchor="start">
-        Sunrise
+      <GraphLabel x={1} y={captionY} anchor="start" language={language}>
+        {t('home.graph.sunrise')}
       </GraphLabel>
-      <GraphLabel x={1} y={178} anchor="start">
+      <GraphLabel x={1} y={178} anchor="start" language={language}>
         {sunrise}
       </GraphLabel>
-      <GraphLabel x={GRAPH_WIDTH} y={160} anchor="end">
-        Sunset
+      <GraphLabel x={GRAPH_WIDTH} y={captionY} anchor="end" language={language}>
+        {t('home.graph.sunset')}
       </GraphLabel>
-      <GraphLabel x={GRAPH_WIDTH} y={178} anchor="end">
+      <GraphLabel x={GRAPH_WIDTH} y={178} anchor="end" language={language}>
         {sunset}
       </GraphLabel>
     </Svg>
   );
 }
+
+// A picture of the sky: east stays on the left, and its captions keep their corners, in every language.
+const drawing = StyleSheet.create({ sky: { direction: 'ltr' } });
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
@@ -254,7 +288,7 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
     },
     top: { gap: 4 },
-    description: { width: '90%', alignSelf: 'center' },
+    description: { width: '90%', alignSelf: 'center', alignItems: 'flex-start' },
     descriptionText: {
       color: theme.TextPrimarywhite,
       fontFamily: FONT_FAMILY.boldFont,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -8,10 +9,11 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 export function SplashView() {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
+  const { t } = useTranslation();
 
   return (
     <View style={styles.container}>
-      <Text style={styles.title} role="heading">
+      <Text style={brand.title} role="heading">
         <Text style={{ color: appTheme.Accent }}>Solar</Text>
         <Text style={{ color: appTheme.Primary }}>{' Vetra'}</Text>
       </Text>
@@ -19,11 +21,16 @@ export function SplashView() {
         source={require('@/assets/images/logodark.png')}
         style={styles.logo}
         role="img"
-        accessibilityLabel="Solar Vetra logo"
+        accessibilityLabel={t('navigation.logo')}
       />
     </View>
   );
 }
+
+// The brand keeps its own Latin face in every language.
+const brand = StyleSheet.create({
+  title: { fontFamily: FONT_FAMILY.regularFont, fontSize: 40, fontWeight: '600' },
+});
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
@@ -33,6 +40,5 @@ const makeStyles = (theme: Palette) =>
       justifyContent: 'center',
       backgroundColor: theme.Background,
     },
-    title: { fontFamily: FONT_FAMILY.regularFont, fontSize: 40, fontWeight: '600' },
     logo: { width: 350, height: 350 },
   });

@@ -1,7 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatWeatherLines, parseWeatherAnswer, type WeatherLines } from '@/logic/weather';
+import { type TFunction, useTranslation } from '@/i18n';
+import { formatNumber } from '@/logic/numbers';
+import {
+  parseWeatherAnswer,
+  temperatureFromKelvin,
+  type WeatherData,
+  type WeatherLines,
+} from '@/logic/weather';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
@@ -20,36 +27,53 @@ type WeatherCardProps = {
   weatherData: unknown;
 };
 
-type Row = { label: string; value: keyof WeatherLines; icon: (color?: string) => ReactNode };
+type Row = {
+  label: `home.weather.${keyof WeatherLines}`;
+  value: keyof WeatherLines;
+  icon: (color?: string) => ReactNode;
+};
 
 const ICON_SIZE = 15;
 
 const ROWS = [
   {
-    label: 'Wind Speed',
+    label: 'home.weather.windSpeed',
     value: 'windSpeed',
     icon: (color) => <Feather name="wind" size={ICON_SIZE} color={color} />,
   },
   {
-    label: 'Temperature',
+    label: 'home.weather.temperature',
     value: 'temperature',
     icon: (color) => <FontAwesome5 name="temperature-low" size={ICON_SIZE} color={color} />,
   },
   {
-    label: 'Location',
+    label: 'home.weather.location',
     value: 'location',
     icon: (color) => <FontAwesome6 name="location-dot" size={ICON_SIZE} color={color} />,
   },
   {
-    label: 'Visibility',
+    label: 'home.weather.visibility',
     value: 'visibility',
     icon: (color) => <Feather name="eye" size={ICON_SIZE} color={color} />,
   },
 ] as const satisfies readonly Row[];
 
+/** The card's value texts, each with its unit; an empty value keeps its unit. */
+function weatherLines(data: WeatherData, t: TFunction): WeatherLines {
+  const shown = (value: number | null) => (value === null ? '' : formatNumber(value));
+  const degrees = data.tempMin === null ? null : temperatureFromKelvin(data.tempMin);
+  return {
+    windSpeed: t('home.weather.windSpeedValue', { speed: shown(data.windSpeed) }),
+    temperature: t('home.weather.temperatureValue', { degrees: shown(degrees) }),
+    location: t('home.weather.locationValue', { place: data.name }),
+    visibility: t('home.weather.visibilityValue', { distance: shown(data.visibility) }),
+  };
+}
+
 export function WeatherCard({ currentDate, currentTime, weatherData }: WeatherCardProps) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const { isLocationOn, isConnected } = useDeviceStatus(WEATHER_CARD_CHECK_MS);
   const isLoading = weatherData === null || weatherData === undefined;
 
@@ -60,18 +84,28 @@ export function WeatherCard({ currentDate, currentTime, weatherData }: WeatherCa
     content = <SettingsPrompt kind="gps" onPress={requestGpsPermission} />;
   } else if (isLoading) {
     content = (
-      <ActivityIndicator size="large" color={appTheme.Primary} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={appTheme.Primary}
+        accessibilityLabel={t('navigation.loading')}
+      />
     );
   } else {
-    const lines = formatWeatherLines(parseWeatherAnswer(weatherData));
+    const lines = weatherLines(parseWeatherAnswer(weatherData), t);
     content = (
       <View style={styles.lines}>
         <View style={styles.updated}>
-          <Text style={styles.updatedLabel}>Last updated</Text>
+          <Text style={styles.updatedLabel}>{t('home.weather.lastUpdated')}</Text>
           {currentDate && currentTime ? (
-            <Text style={styles.small}>{`${currentDate} ${currentTime}`}</Text>
+            <Text style={styles.small}>
+              {t('home.weather.updatedAt', { date: currentDate, time: currentTime })}
+            </Text>
           ) : (
-            <ActivityIndicator size={20} color={appTheme.Primary} accessibilityLabel="Updating" />
+            <ActivityIndicator
+              size={20}
+              color={appTheme.Primary}
+              accessibilityLabel={t('home.weather.updating')}
+            />
           )}
         </View>
         {ROWS.map((row, index) => (
@@ -79,7 +113,7 @@ export function WeatherCard({ currentDate, currentTime, weatherData }: WeatherCa
             <View style={styles.row}>
               <View style={styles.label}>
                 {row.icon(appTheme.IconText)}
-                <Text style={styles.text}>{row.label}</Text>
+                <Text style={styles.text}>{t(row.label)}</Text>
               </View>
               <Text style={styles.text}>{lines[row.value]}</Text>
             </View>
@@ -97,7 +131,8 @@ const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     card: {
       width: '90%',
-      height: 220,
+      // Nastaliq's taller lines need more than the 220 that English fills.
+      minHeight: 220,
       alignSelf: 'center',
       alignItems: 'center',
       justifyContent: 'center',

@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
+import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 export const CLOCK_TICK_MS = 1000;
 
-/** The live clock line: the phone's date and time in the locale's default forms. */
+/** The live clock line: the phone's date and time in the locale's default forms (in English). */
 export function WeatherDetails() {
+  const { language } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
@@ -16,13 +18,13 @@ export function WeatherDetails() {
   useEffect(() => {
     const updateDateTime = () => {
       const now = new Date();
-      setDate(localeDateText(now));
-      setTime(localeTimeText(now));
+      setDate(localeDateText(now, language));
+      setTime(localeTimeText(now, language));
     };
     updateDateTime();
     const tick = setInterval(updateDateTime, CLOCK_TICK_MS);
     return () => clearInterval(tick);
-  }, []);
+  }, [language]);
 
   return (
     <View style={styles.line}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { useTranslation } from '@/i18n';
 import { shareMessage } from '@/platform/share';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -15,17 +16,18 @@ export function shareText() {
 export function WelcomeHeader() {
   const { height } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
 
   return (
     <View style={[styles.bar, { height: height * 0.1 }]}>
-      <Text style={styles.title} role="heading">
+      <Text style={brand.title} role="heading">
         SolarVetra
       </Text>
       <Pressable
         onPress={shareText}
         style={styles.share}
         role="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={t('navigation.share')}
         hitSlop={8}
       >
         <Entypo name="share" size={20} color="white" />
@@ -34,15 +36,19 @@ export function WelcomeHeader() {
   );
 }
 
+// The brand keeps its own Latin face in every language.
+const brand = StyleSheet.create({
+  title: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 30,
+    fontFamily: FONT_FAMILY.regularFont,
+  },
+});
+
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     bar: { ...headerBarStyle(theme), paddingHorizontal: 16 },
-    title: {
-      color: 'white',
-      fontWeight: 'bold',
-      fontSize: 30,
-      fontFamily: FONT_FAMILY.regularFont,
-    },
     share: {
       width: 30,
       height: 30,

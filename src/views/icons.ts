@@ -19,6 +19,7 @@ export const GLYPHS = {
   },
   Entypo: {
     'chevron-thin-left': 61769,
+    'chevron-thin-right': 61770,
     share: 62013,
     user: 62082,
     email: 61837,
