@@ -45,7 +45,7 @@ const GLYPH_SIZE = 20;
 
 export function Contact() {
   const navigation = useAppNavigation();
-  const { appTheme, language } = useAppData();
+  const { appTheme } = useAppData();
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const appliances = useAppSelector(selectAppliances);
@@ -69,9 +69,7 @@ export function Contact() {
 
   const alertOf = (alert: QuoteFormAlert) => {
     const { title, text } = quoteAlertText(t, alert);
-    // The platform's own button reads "OK", as the English one does.
-    if (language === 'en') showAlert(title, text);
-    else showAlert(title, text, [{ text: t('common.ok') }]);
+    showAlert(title, text);
   };
 
   const handleNameChange = (text: string) => {

@@ -21,7 +21,6 @@ const send = jest.mocked(sendQuoteRequest);
 const alert = jest.mocked(showAlert);
 
 const SENT_AT = new Date(2025, 4, 17, 14, 5, 9);
-const OK = [{ text: 'ٹھیک ہے' }];
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
@@ -72,7 +71,7 @@ describe('Contact form in Urdu', () => {
     fill({ name: 'محمد علی2' });
     expect(input('نام').props.value).toBe('محمد علی');
     expect(alert.mock.calls).toEqual([
-      ['نام درست نہیں', 'براہِ کرم نام میں صرف حروف لکھیں (ہندسے یا کوئی اور نشان نہیں)۔', OK],
+      ['نام درست نہیں', 'براہِ کرم نام میں صرف حروف لکھیں (ہندسے یا کوئی اور نشان نہیں)۔'],
     ]);
   });
 
@@ -100,7 +99,7 @@ describe('Contact form in Urdu', () => {
     await renderInLanguage('ur', <Contact />);
     fill(fields);
     await submit();
-    expect(alert.mock.calls).toEqual([[title, message, OK]]);
+    expect(alert.mock.calls).toEqual([[title, message]]);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -111,11 +110,7 @@ describe('Contact form in Urdu', () => {
     fill({ name: 'محمد علی', phone: '03001234567' });
     await submit();
     expect(alert.mock.calls).toEqual([
-      [
-        'پیغام نہیں بھیجا جا سکا',
-        'آپ کی درخواست محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
-        OK,
-      ],
+      ['پیغام نہیں بھیجا جا سکا', 'آپ کی درخواست محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔'],
     ]);
     expect(screen.queryByText('شکریہ')).toBeNull();
   });
