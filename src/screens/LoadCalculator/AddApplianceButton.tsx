@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Ionicons } from '@/views/icons';
@@ -12,6 +13,7 @@ const BLACK = 'black';
 /** The floating add button; its glyph swaps between white and black every 800 ms. */
 export function AddApplianceButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   // 0 shows the white glyph, 1 the black one; driven without re-rendering the screen.
   const [blink] = useState(() => new Animated.Value(0));
   const [whiteOpacity] = useState(() =>
@@ -31,7 +33,7 @@ export function AddApplianceButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel="Add appliance"
+      accessibilityLabel={t('load.addLabel')}
       style={styles.button}
     >
       <View style={styles.glyphs}>
@@ -50,7 +52,7 @@ const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     button: {
       position: 'absolute',
-      right: 18,
+      end: 18,
       bottom: 14,
       width: 52,
       height: 52,

@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
+import type { RateCity } from '@/data/cities';
+import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/logic/numbers';
 import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
@@ -12,7 +14,7 @@ import { AntDesign } from '@/views/icons';
 
 type Props = {
   isOpen: boolean;
-  cities: readonly string[];
+  cities: readonly RateCity[];
   rates: readonly RateRecord[];
   sizing: Pick<SizingResult, 'solarPlate_555' | 'solarPlate_585'>;
   onClose: () => void;
@@ -22,18 +24,19 @@ type Props = {
 export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.box}>
         <View style={styles.strip}>
           <Text style={styles.title} role="heading">
-            Solar Panel Rates
+            {t('requirements.sheet.title')}
           </Text>
           <Pressable
             style={styles.close}
             onPress={onClose}
             role="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('requirements.sheet.close')}
             hitSlop={8}
           >
             <AntDesign name="close" size={22} color={appTheme.white} />
@@ -42,7 +45,9 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {cities.map((city) => (
             <View key={city} style={styles.city}>
-              <Text style={styles.cityName}>{`${city}:`}</Text>
+              <Text style={styles.cityName}>
+                {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
+              </Text>
               {rates
                 .filter((record) => record.city === city)
                 .map((record) => {
@@ -50,10 +55,13 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
                   return (
                     <Fragment key={record.id}>
                       <Text style={styles.line}>
-                        {`Price of ${fieldText(record.brand)} for 555W = ${formatNumber(price555)}`}
+                        {t('requirements.sheet.price555', {
+                          brand: fieldText(record.brand),
+                          price: formatNumber(price555),
+                        })}
                       </Text>
                       <Text style={[styles.line, styles.secondLine]}>
-                        {`Price for 585W panels: = ${formatNumber(price585)}`}
+                        {t('requirements.sheet.price585', { price: formatNumber(price585) })}
                       </Text>
                     </Fragment>
                   );
@@ -96,7 +104,7 @@ const makeStyles = (theme: Palette) =>
       color: theme.white,
       textAlign: 'center',
     },
-    close: { position: 'absolute', right: 14 },
+    close: { position: 'absolute', end: 14 },
     list: { padding: 16, paddingBottom: 24 },
     city: { marginBottom: 14 },
     cityName: {
