@@ -77,7 +77,7 @@ describe('Appliances in Urdu', () => {
     fireEvent.press(within(wattage).getByText('100', { exact: true }));
     fireEvent.press(within(wattage).getByText(`${isolate('واٹ')} شامل کریں`));
     await settle();
-    expect(barValue('واٹ')).toBe(isolate(`${isolate('100')} واٹ`));
+    expect(barValue('واٹ')).toBe(isolate(`${isolate('100')}\u00A0واٹ`));
 
     const count = await open('آلات کی تعداد');
     fireEvent.changeText(within(count).getByPlaceholderText('کل کتنے آلات ہیں، تعداد لکھیں'), '2');

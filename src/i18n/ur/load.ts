@@ -1,5 +1,6 @@
 import type { Catalogue } from '@/i18n/catalogue';
 
+// A number and its unit never part at the end of a line: a no-break space joins them.
 export const load: Catalogue['load'] = {
   title: 'آپ کے برقی آلات',
   empty: {
@@ -15,14 +16,14 @@ export const load: Catalogue['load'] = {
   wattsCell: '{{watts}}',
   deleteLabel: '{{name}} حذف کریں',
   addLabel: 'برقی آلہ شامل کریں',
-  total: 'کل لوڈ: {{watts}} واٹ',
+  total: 'کل لوڈ: {{watts}}\u00A0واٹ',
   continue: 'آگے بڑھیں',
   entry: {
     title: 'برقی آلات منتخب کریں',
     total: 'کل واٹ : ',
     select: 'منتخب کریں',
     barLabel: '{{label}}: {{value}}',
-    hint: 'عموماً: ({{min}} سے {{max}} واٹ)',
+    hint: 'عموماً: ({{min}} سے {{max}}\u00A0واٹ)',
     add: 'شامل کریں',
     missingFields: 'براہِ کرم تینوں خانے منتخب کریں',
     appliance: {
@@ -34,7 +35,7 @@ export const load: Catalogue['load'] = {
       label: 'واٹ',
       title: 'واٹ',
       placeholder: 'اپنے برقی آلے کے واٹ لکھیں',
-      shown: '{{watts}} واٹ',
+      shown: '{{watts}}\u00A0واٹ',
     },
     count: {
       label: 'آلات کی تعداد',
@@ -45,7 +46,7 @@ export const load: Catalogue['load'] = {
   dialog: {
     close: 'بند کریں',
     or: 'یا',
-    hint: 'عموماً ({{min}} سے {{max}} واٹ)',
+    hint: 'عموماً ({{min}} سے {{max}}\u00A0واٹ)',
     confirm: '{{title}} شامل کریں',
     missing: 'براہِ کرم {{title}} منتخب کریں',
   },

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { formatNumber } from '@/logic/numbers';
 import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
@@ -22,9 +23,10 @@ type Props = {
 
 /** Per-brand panel prices for each city, following the rate list as it changes. */
 export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const direction = isRightToLeft(language) ? styles.rightToLeft : undefined;
   return (
     <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.box}>
@@ -32,20 +34,21 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
           <Text style={styles.title} role="heading">
             {t('requirements.sheet.title')}
           </Text>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            role="button"
-            accessibilityLabel={t('requirements.sheet.close')}
-            hitSlop={8}
-          >
-            <AntDesign name="close" size={22} color={appTheme.white} />
-          </Pressable>
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              role="button"
+              accessibilityLabel={t('requirements.sheet.close')}
+              hitSlop={8}
+            >
+              <AntDesign name="close" size={22} color={appTheme.white} />
+            </Pressable>
+          </View>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {cities.map((city) => (
             <View key={city} style={styles.city}>
-              <Text style={styles.cityName}>
+              <Text style={[styles.cityName, direction]}>
                 {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
               </Text>
               {rates
@@ -54,13 +57,13 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
                   const { price555, price585 } = estimatePanelPrices(record, sizing);
                   return (
                     <Fragment key={record.id}>
-                      <Text style={styles.line}>
+                      <Text style={[styles.line, direction]}>
                         {t('requirements.sheet.price555', {
                           brand: fieldText(record.brand),
                           price: formatNumber(price555),
                         })}
                       </Text>
-                      <Text style={[styles.line, styles.secondLine]}>
+                      <Text style={[styles.line, styles.secondLine, direction]}>
                         {t('requirements.sheet.price585', { price: formatNumber(price585) })}
                       </Text>
                     </Fragment>
@@ -104,7 +107,19 @@ const makeStyles = (theme: Palette) =>
       color: theme.white,
       textAlign: 'center',
     },
-    close: { position: 'absolute', end: 14 },
+    // The strip's far end, following the reading direction as rows do.
+    closeRow: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      paddingHorizontal: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      pointerEvents: 'box-none',
+    },
     list: { padding: 16, paddingBottom: 24 },
     city: { marginBottom: 14 },
     cityName: {
@@ -121,4 +136,6 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     secondLine: { marginBottom: 6 },
+    // A line that begins with a brand's Latin name still reads from the right.
+    rightToLeft: { writingDirection: 'rtl' },
   });

@@ -24,6 +24,9 @@ jest.mock('@/navigation/useAppNavigation', () => ({
   useRouteParams: () => ({ watts: mockWatts }),
 }));
 
+/** Joins a number and its unit, so that a line never ends between them. */
+const NBSP = '\u00A0';
+
 const feed = jest.mocked(setupRealtimeUpdates);
 let updateRates: RateListUpdate;
 
@@ -95,9 +98,9 @@ describe('Requirements in Urdu', () => {
   it('the counts, the panel sizes and the inverter size stand out, set in bold Nastaliq', async () => {
     await show(1000);
     const highlighted = [
-      ...screen.getAllByText(/^(555|585) واٹ$/),
+      ...screen.getAllByText(new RegExp(`^(555|585)${NBSP}واٹ$`), EXACT_TEXT),
       ...screen.getAllByText(isolate('3')),
-      screen.getByText(`${isolate('1.2')} کلو واٹ`),
+      screen.getByText(`${isolate('1.2')}${NBSP}کلو${NBSP}واٹ`, EXACT_TEXT),
     ];
     expect(highlighted).toHaveLength(5);
     for (const node of highlighted) {
@@ -122,8 +125,8 @@ describe('Requirements in Urdu', () => {
     const lines = screen.getAllByText(/:$|روپے$/).map((node) => node.props.children as string);
     expect(lines).toEqual([
       `${isolate('کراچی')}:`,
-      `${isolate('Longi Solar')} کے 555 واٹ سولر پینل کی قیمت = ${isolate('49950')} روپے`,
-      `585 واٹ سولر پینل کی قیمت = ${isolate('52650')} روپے`,
+      `${isolate('Longi Solar')} کے 555${NBSP}واٹ سولر پینل کی قیمت = ${isolate('49950')}${NBSP}روپے`,
+      `585${NBSP}واٹ سولر پینل کی قیمت = ${isolate('52650')}${NBSP}روپے`,
       `${isolate('لاہور')}:`,
       `${isolate('ملتان')}:`,
       `${isolate('رحیم یار خان')}:`,
