@@ -125,7 +125,7 @@ test.describe('load calculator in Urdu', () => {
         `آپ کو 555 واٹ کے تقریباً ${isolated('5')} سولر پینل، یا 585 واٹ کے ${isolated('5')} سولر پینل درکار ہوں گے۔`,
       ),
     ).toBeVisible();
-    await expect(page.getByText(/کلو واٹ کا سولر انورٹر درکار ہوگا۔$/)).toBeVisible();
+    await expect(page.getByText(/کلو.واٹ کا سولر انورٹر درکار ہوگا۔$/)).toBeVisible();
     await expectRightToLeft(page);
     await attachScreen(page, testInfo, 'requirements');
 
