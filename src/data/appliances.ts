@@ -40,6 +40,15 @@ export const data = [
   { name: 'Humidifier', min: '25', max: '350' },
 ] as const satisfies readonly ApplianceRecord[];
 
+export type ApplianceName = (typeof data)[number]['name'];
+
+const APPLIANCE_NAMES: ReadonlySet<string> = new Set(data.map((record) => record.name));
+
+/** Whether `name` is exactly the name of a catalogue appliance, case and blanks included. */
+export function isApplianceName(name: string): name is ApplianceName {
+  return APPLIANCE_NAMES.has(name);
+}
+
 export const watts = [
   { name: '10' },
   { name: '20' },

@@ -2,6 +2,8 @@ import { type ComponentProps, Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { data, findAppliance, myTotalAppliances, watts } from '@/data/appliances';
+import { type TFunction, useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { formatNumber } from '@/logic/numbers';
 import { buildApplianceEntry, handleCalculation } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
@@ -15,6 +17,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 import { AntDesign } from '@/views/icons';
 import { ModalComponent } from '@/views/ModalComponent';
+import { useApplianceName } from '@/views/useApplianceName';
 
 type Choice = 'appliance' | 'wattage' | 'count';
 
@@ -23,64 +26,33 @@ type Choices = Record<Choice, string>;
 type ModalProps = ComponentProps<typeof ModalComponent>;
 
 type PickList = {
+  /** The choice it sets; also its texts' group in the catalogue. */
   choice: Choice;
-  /** The selector bar's label. */
-  label: string;
-  /** What the bar shows for a choice that is not empty. */
-  shown: (choice: string) => string;
-  dialog: Pick<ModalProps, 'title' | 'placeholder' | 'data' | 'type' | 'keyboardType'>;
+  dialog: Pick<ModalProps, 'data' | 'type' | 'keyboardType'>;
 };
 
 const PICK_LISTS = [
-  {
-    choice: 'appliance',
-    label: 'Appliance',
-    shown: (choice) => choice,
-    dialog: {
-      title: 'Appliance',
-      placeholder: 'Enter your appliance name',
-      data,
-      type: 'appliance',
-      keyboardType: 'string',
-    },
-  },
-  {
-    choice: 'wattage',
-    label: 'Watts',
-    shown: (choice) => `${choice} watts`,
-    dialog: {
-      title: 'Watts',
-      placeholder: 'Enter your appliance watts',
-      data: watts,
-      type: 'watts',
-      keyboardType: 'numeric',
-    },
-  },
+  { choice: 'appliance', dialog: { data, type: 'appliance', keyboardType: 'string' } },
+  { choice: 'wattage', dialog: { data: watts, type: 'watts', keyboardType: 'numeric' } },
   {
     choice: 'count',
-    label: 'No. of appliances',
-    shown: (choice) => choice,
-    dialog: {
-      title: 'No. Of Appliances',
-      placeholder: 'Enter number of total Appliances',
-      data: myTotalAppliances,
-      type: 'numOfAppliance',
-      keyboardType: 'numeric',
-    },
+    dialog: { data: myTotalAppliances, type: 'numOfAppliance', keyboardType: 'numeric' },
   },
 ] as const satisfies readonly PickList[];
 
 const NO_CHOICES: Choices = { appliance: '', wattage: '', count: '' };
 const ALL_CLOSED: Record<Choice, boolean> = { appliance: false, wattage: false, count: false };
 
-function applianceHint(name: string): string {
+function applianceHint(name: string, t: TFunction): string {
   const record = findAppliance(name);
-  return `Hint: (${record?.min ?? ''}W - ${record?.max ?? ''}W)`;
+  return t('load.entry.hint', { min: record?.min ?? '', max: record?.max ?? '' });
 }
 
 export function Appliances() {
   const styles = useThemedStyles(makeStyles);
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
+  const { t } = useTranslation();
+  const applianceName = useApplianceName();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
 
@@ -98,6 +70,13 @@ export function Appliances() {
   const type = (choice: Choice, text: string) =>
     setTyped((current) => ({ ...current, [choice]: text }));
 
+  const shown = (choice: Choice, value: string) => {
+    if (value === '') return t('load.entry.select');
+    if (choice === 'appliance') return applianceName(value);
+    if (choice === 'wattage') return t('load.entry.wattage.shown', { watts: value });
+    return value;
+  };
+
   const handleNavigation = () => {
     const entry = buildApplianceEntry(
       choices.appliance,
@@ -106,7 +85,7 @@ export function Appliances() {
       entryWatts,
     );
     if (!entry) {
-      showAlert('Please select all fields');
+      showAlert(t('load.entry.missingFields'));
       return;
     }
     dispatch(addApplianceData(entry));
@@ -115,30 +94,31 @@ export function Appliances() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Select Appliances" />
+      <Header title={t('load.entry.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.totalLabel}>
-          {'Total Watts : '}
+          {t('load.entry.total')}
           <Text style={styles.totalValue}>{formatNumber(entryWatts)}</Text>
         </Text>
 
-        {PICK_LISTS.map(({ choice, label, shown }) => (
+        {PICK_LISTS.map(({ choice }) => (
           <Fragment key={choice}>
             <SelectorBar
-              label={label}
-              value={choices[choice] === '' ? 'Select' : shown(choices[choice])}
+              label={t(`load.entry.${choice}.label`)}
+              value={shown(choice, choices[choice])}
               onPress={() => setIsOpen((current) => ({ ...current, [choice]: !current[choice] }))}
               styles={styles}
               iconColor={appTheme.TextPrimary}
+              isMirrored={isRightToLeft(language)}
             />
             {choice === 'appliance' && choices.appliance !== '' ? (
-              <Text style={styles.hint}>{applianceHint(choices.appliance)}</Text>
+              <Text style={styles.hint}>{applianceHint(choices.appliance, t)}</Text>
             ) : null}
           </Fragment>
         ))}
 
         <Pressable onPress={handleNavigation} role="button" style={styles.addButton}>
-          <Text style={styles.addText}>Add</Text>
+          <Text style={styles.addText}>{t('load.entry.add')}</Text>
         </Pressable>
       </ScrollView>
 
@@ -146,6 +126,8 @@ export function Appliances() {
         <ModalComponent
           key={choice}
           {...dialog}
+          title={t(`load.entry.${choice}.title`)}
+          placeholder={t(`load.entry.${choice}.placeholder`)}
           isVisible={isOpen[choice]}
           onClose={() => setIsOpen((current) => ({ ...current, [choice]: false }))}
           selectedItem={choices[choice]}
@@ -166,22 +148,30 @@ type SelectorBarProps = {
   onPress: () => void;
   styles: ReturnType<typeof makeStyles>;
   iconColor: string | undefined;
+  /** The caret points, and the value sits, the way the screen reads. */
+  isMirrored: boolean;
 };
 
-function SelectorBar({ label, value, onPress, styles, iconColor }: SelectorBarProps) {
+function SelectorBar({ label, value, onPress, styles, iconColor, isMirrored }: SelectorBarProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         onPress={onPress}
         role="button"
-        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLabel={t('load.entry.barLabel', { label, value })}
         style={styles.selector}
       >
-        <Text style={styles.selectorText} numberOfLines={1}>
+        <Text style={[styles.selectorText, isMirrored && styles.rightToLeft]} numberOfLines={1}>
           {value}
         </Text>
-        <AntDesign name="caret-right" size={16} color={iconColor} />
+        <AntDesign
+          name="caret-right"
+          size={16}
+          color={iconColor}
+          style={isMirrored ? styles.mirrored : undefined}
+        />
       </Pressable>
     </View>
   );
@@ -236,6 +226,9 @@ const makeStyles = (theme: Palette) =>
       marginTop: 6,
       color: theme.TextPrimary,
     },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    // A count or a typed Latin name still sits at the right in Urdu.
+    rightToLeft: { writingDirection: 'rtl' },
     addButton: {
       marginTop: 32,
       paddingVertical: 14,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/logic/numbers';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -9,11 +10,12 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 export function BottomContainer({ totalWatts }: { totalWatts: number }) {
   const styles = useThemedStyles(makeStyles);
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
   const isDisabled = totalWatts === 0;
 
   return (
     <View style={styles.bar}>
-      <Text style={styles.total}>{`Total Watts: ${formatNumber(totalWatts)}`}</Text>
+      <Text style={styles.total}>{t('load.total', { watts: formatNumber(totalWatts) })}</Text>
       <Pressable
         onPress={() => navigation.navigate(SCREEN.REQUIREMENTS, { watts: totalWatts })}
         disabled={isDisabled}
@@ -22,7 +24,7 @@ export function BottomContainer({ totalWatts }: { totalWatts: number }) {
         style={[styles.button, isDisabled ? styles.buttonDisabled : styles.buttonEnabled]}
       >
         <Text style={[styles.buttonText, isDisabled ? styles.textDisabled : styles.textEnabled]}>
-          Continue
+          {t('load.continue')}
         </Text>
       </Pressable>
     </View>

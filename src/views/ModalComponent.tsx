@@ -12,10 +12,14 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
+import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { stylesForPalette } from '@/theme/useThemedStyles';
 import { Ionicons } from '@/views/icons';
+import { useApplianceName } from '@/views/useApplianceName';
 
 export type PickListRecord = { name: string; min?: string; max?: string };
 
@@ -59,7 +63,10 @@ export function ModalComponent({
   type,
   keyboardType,
 }: Props) {
-  const styles = stylesForPalette(makeStyles, appTheme);
+  const { language } = useAppData();
+  const styles = stylesForPalette(makeStyles, appTheme, language);
+  const { t } = useTranslation();
+  const shownName = useApplianceName();
   const { height } = useWindowDimensions();
   const [hasHint, setHasHint] = useState(false);
   // Stays true after `isVisible` clears until the fade-out has played.
@@ -99,7 +106,7 @@ export function ModalComponent({
       onConfirm(selectedItem !== '' ? selectedItem : customSelectedItem);
       onClose();
     } else {
-      showAlert(`Please select ${title.toLowerCase()}`);
+      showAlert(t('load.dialog.missing', { title: title.toLowerCase() }));
     }
   };
 
@@ -127,7 +134,7 @@ export function ModalComponent({
               <Pressable
                 onPress={onClose}
                 role="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('load.dialog.close')}
                 hitSlop={8}
                 style={styles.closeButton}
               >
@@ -150,11 +157,11 @@ export function ModalComponent({
                       style={[styles.entry, isSelected && styles.entrySelected]}
                     >
                       <Text style={[styles.entryText, isSelected && styles.entryTextSelected]}>
-                        {record.name}
+                        {shownName(record.name)}
                       </Text>
                       {isSelected && hasHint ? (
                         <Text style={styles.hint}>
-                          {`Hint (${record.min ?? ''}W - ${record.max ?? ''}W)`}
+                          {t('load.dialog.hint', { min: record.min ?? '', max: record.max ?? '' })}
                         </Text>
                       ) : null}
                     </Pressable>
@@ -162,9 +169,9 @@ export function ModalComponent({
                 })}
               </ScrollView>
             </View>
-            <Text style={styles.or}>or</Text>
+            <Text style={styles.or}>{t('load.dialog.or')}</Text>
             <TextInput
-              style={styles.input}
+              style={[styles.input, isRightToLeft(language) && styles.rightToLeft]}
               value={customSelectedItem}
               onChangeText={handleChangeText}
               placeholder={placeholder}
@@ -173,7 +180,7 @@ export function ModalComponent({
               aria-label={placeholder}
             />
             <Pressable onPress={handleConfirm} role="button" style={styles.confirm}>
-              <Text style={styles.confirmText}>{`Add ${title}`}</Text>
+              <Text style={styles.confirmText}>{t('load.dialog.confirm', { title })}</Text>
             </Pressable>
           </Animated.View>
         </KeyboardAvoidingView>
@@ -256,6 +263,8 @@ const makeStyles = (theme: Palette) =>
       fontSize: 15,
       color: theme.TextPrimary,
     },
+    // The placeholder and a typed name start at the right in Urdu, whatever their letters.
+    rightToLeft: { writingDirection: 'rtl' },
     confirm: {
       marginTop: 14,
       paddingVertical: 12,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Ionicons } from '@/views/icons';
@@ -12,6 +13,7 @@ const BLACK = 'black';
 /** The floating add button; its glyph swaps between white and black every 800 ms. */
 export function AddApplianceButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   // 0 shows the white glyph, 1 the black one; driven without re-rendering the screen.
   const [blink] = useState(() => new Animated.Value(0));
   const [whiteOpacity] = useState(() =>
@@ -28,30 +30,41 @@ export function AddApplianceButton({ onPress }: { onPress: () => void }) {
   }, [blink]);
 
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel="Add appliance"
-      style={styles.button}
-    >
-      <View style={styles.glyphs}>
-        <Animated.View style={[styles.glyph, { opacity: whiteOpacity }]} testID="add-glyph-white">
-          <Ionicons name="add" size={30} color={WHITE} />
-        </Animated.View>
-        <Animated.View style={[styles.glyph, { opacity: blink }]} testID="add-glyph-black">
-          <Ionicons name="add" size={30} color={BLACK} />
-        </Animated.View>
-      </View>
-    </Pressable>
+    <View style={styles.corner}>
+      <Pressable
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={t('load.addLabel')}
+        style={styles.button}
+      >
+        <View style={styles.glyphs}>
+          <Animated.View style={[styles.glyph, { opacity: whiteOpacity }]} testID="add-glyph-white">
+            <Ionicons name="add" size={30} color={WHITE} />
+          </Animated.View>
+          <Animated.View style={[styles.glyph, { opacity: blink }]} testID="add-glyph-black">
+            <Ionicons name="add" size={30} color={BLACK} />
+          </Animated.View>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    button: {
+    // A row across the foot whose far end holds the button: the right in English, the left in
+    // Urdu, as rows follow the reading direction on phones and in the browser alike.
+    corner: {
       position: 'absolute',
-      right: 18,
+      left: 0,
+      right: 0,
       bottom: 14,
+      paddingHorizontal: 18,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      pointerEvents: 'box-none',
+    },
+    button: {
       width: 52,
       height: 52,
       alignItems: 'center',

@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type TFunction, useTranslation } from '@/i18n';
 import { formatNumber } from '@/logic/numbers';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { textOrNumber } from '@/logic/textOrNumber';
@@ -8,6 +9,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { AntDesign } from '@/views/icons';
+import { useApplianceName } from '@/views/useApplianceName';
 
 type Props = {
   entry: ApplianceEntry;
@@ -16,14 +18,16 @@ type Props = {
   onDelete: (lineKey: string) => void;
 };
 
-function wattsText(value: unknown): string {
-  return typeof value === 'number' ? `${formatNumber(value)} ` : '';
+function wattsText(value: unknown, t: TFunction): string {
+  return typeof value === 'number' ? t('load.wattsCell', { watts: formatNumber(value) }) : '';
 }
 
 export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelete }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
-  const name = textOrNumber(entry.appliance);
+  const { t } = useTranslation();
+  const shownName = useApplianceName();
+  const name = shownName(textOrNumber(entry.appliance));
 
   useEffect(() => {
     console.log('Item in load calculator====?', entry);
@@ -38,13 +42,13 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelet
         {textOrNumber(entry.totalAppliances)}
       </Text>
       <Text style={styles.cell} role="cell">
-        {wattsText(entry.myWatts)}
+        {wattsText(entry.myWatts, t)}
       </Text>
       <View style={styles.actions} role="cell">
         <Pressable
           onPress={() => onDelete(lineKey)}
           role="button"
-          accessibilityLabel={`Delete ${name}`}
+          accessibilityLabel={t('load.deleteLabel', { name })}
           hitSlop={8}
         >
           <AntDesign name="delete" size={20} color={appTheme.TextPrimary} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { totalLoadWatts } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -14,8 +15,11 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { BottomContainer } from '@/views/BottomContainer';
 import { Header } from '@/views/Header';
 
+const COLUMNS = ['appliance', 'count', 'watts', 'actions'] as const;
+
 export function LoadCalculator() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appliances = useAppSelector(selectAppliances);
@@ -61,7 +65,7 @@ export function LoadCalculator() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Your Appliances" />
+      <Header title={t('load.title')} />
       <View style={styles.body}>
         {appliances.length === 0 ? (
           <View style={styles.empty}>
@@ -72,15 +76,15 @@ export function LoadCalculator() {
               accessibilityIgnoresInvertColors
               aria-hidden
             />
-            <Text style={styles.emptyTitle}>No Data</Text>
-            <Text style={styles.emptyText}>{'Tap the  +  icon to add Appliances'}</Text>
+            <Text style={styles.emptyTitle}>{t('load.empty.title')}</Text>
+            <Text style={styles.emptyText}>{t('load.empty.hint')}</Text>
           </View>
         ) : (
           <>
             <View style={styles.headingRow} role="row">
-              {['Appliances', 'No. of Appliances', 'Watts', 'Actions'].map((head) => (
-                <Text key={head} style={styles.heading} role="columnheader">
-                  {head}
+              {COLUMNS.map((column) => (
+                <Text key={column} style={styles.heading} role="columnheader">
+                  {t(`load.columns.${column}`)}
                 </Text>
               ))}
             </View>

@@ -2,6 +2,9 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
+import type { RateCity } from '@/data/cities';
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { formatNumber } from '@/logic/numbers';
 import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
@@ -12,7 +15,7 @@ import { AntDesign } from '@/views/icons';
 
 type Props = {
   isOpen: boolean;
-  cities: readonly string[];
+  cities: readonly RateCity[];
   rates: readonly RateRecord[];
   sizing: Pick<SizingResult, 'solarPlate_555' | 'solarPlate_585'>;
   onClose: () => void;
@@ -20,40 +23,48 @@ type Props = {
 
 /** Per-brand panel prices for each city, following the rate list as it changes. */
 export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const direction = isRightToLeft(language) ? styles.rightToLeft : undefined;
   return (
     <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.box}>
         <View style={styles.strip}>
           <Text style={styles.title} role="heading">
-            Solar Panel Rates
+            {t('requirements.sheet.title')}
           </Text>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            role="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-          >
-            <AntDesign name="close" size={22} color={appTheme.white} />
-          </Pressable>
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              role="button"
+              accessibilityLabel={t('requirements.sheet.close')}
+              hitSlop={8}
+            >
+              <AntDesign name="close" size={22} color={appTheme.white} />
+            </Pressable>
+          </View>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {cities.map((city) => (
             <View key={city} style={styles.city}>
-              <Text style={styles.cityName}>{`${city}:`}</Text>
+              <Text style={[styles.cityName, direction]}>
+                {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
+              </Text>
               {rates
                 .filter((record) => record.city === city)
                 .map((record) => {
                   const { price555, price585 } = estimatePanelPrices(record, sizing);
                   return (
                     <Fragment key={record.id}>
-                      <Text style={styles.line}>
-                        {`Price of ${fieldText(record.brand)} for 555W = ${formatNumber(price555)}`}
+                      <Text style={[styles.line, direction]}>
+                        {t('requirements.sheet.price555', {
+                          brand: fieldText(record.brand),
+                          price: formatNumber(price555),
+                        })}
                       </Text>
-                      <Text style={[styles.line, styles.secondLine]}>
-                        {`Price for 585W panels: = ${formatNumber(price585)}`}
+                      <Text style={[styles.line, styles.secondLine, direction]}>
+                        {t('requirements.sheet.price585', { price: formatNumber(price585) })}
                       </Text>
                     </Fragment>
                   );
@@ -96,7 +107,19 @@ const makeStyles = (theme: Palette) =>
       color: theme.white,
       textAlign: 'center',
     },
-    close: { position: 'absolute', right: 14 },
+    // The strip's far end, following the reading direction as rows do.
+    closeRow: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      paddingHorizontal: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      pointerEvents: 'box-none',
+    },
     list: { padding: 16, paddingBottom: 24 },
     city: { marginBottom: 14 },
     cityName: {
@@ -113,4 +136,6 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     secondLine: { marginBottom: 6 },
+    // A line that begins with a brand's Latin name still reads from the right.
+    rightToLeft: { writingDirection: 'rtl' },
   });

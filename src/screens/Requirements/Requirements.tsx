@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { Trans } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Remover } from '@/cloud/firestore';
 import { ESTIMATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
+import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/logic/numbers';
 import { finalCalculation, INITIAL_SIZING_RESULT, type SizingResult } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
@@ -26,6 +28,7 @@ export function Requirements() {
   const params = useRouteParams<typeof SCREEN.REQUIREMENTS>();
   const navigation = useAppNavigation();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const [watts] = useState(() => params.watts ?? NaN);
   const [sizing, setSizing] = useState<SizingResult>(INITIAL_SIZING_RESULT);
   const [rates, setRates] = useState<RateRecord[]>([]);
@@ -54,45 +57,48 @@ export function Requirements() {
 
   if (isLoading || isMinimumDelay) return <LoadingView />;
 
+  const highlight = { hl: <Text style={styles.highlight} /> };
+
   return (
     <View style={styles.screen}>
-      <Header title="Requirements" />
+      <Header title={t('requirements.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <RequirementArea picture={PANEL_PICTURE}>
-          {'You will require almost'}
-          <Text style={styles.highlight}>{` ${formatNumber(sizing.solarPlate_555)} `}</Text>
-          {'Solar Panels of '}
-          <Text style={styles.highlight}>{' 555 watts'}</Text>
-          {' or'}
-          <Text style={styles.highlight}>{` ${formatNumber(sizing.solarPlate_585)} `}</Text>
-          {'Solar Panels of '}
-          <Text style={styles.highlight}>{' 585 watts'}</Text>
-          {'.'}
+          <Trans
+            i18nKey="requirements.panels"
+            values={{
+              count555: formatNumber(sizing.solarPlate_555),
+              count585: formatNumber(sizing.solarPlate_585),
+            }}
+            components={highlight}
+          />
         </RequirementArea>
         {sizing.inverterSize !== '' && (
           <RequirementArea picture={INVERTER_PICTURE}>
-            {'You will require approximately'}{' '}
-            <Text style={styles.highlight}>{`${sizing.inverterSize}KW`}</Text>
-            {' of Solar Inverter.'}
+            <Trans
+              i18nKey="requirements.inverter"
+              values={{ size: sizing.inverterSize }}
+              components={highlight}
+            />
           </RequirementArea>
         )}
         <View style={styles.buttons}>
           <Pressable style={styles.button} role="button" onPress={() => setIsSheetOpen(true)}>
-            <Text style={styles.buttonText}>Estimate Rates</Text>
+            <Text style={styles.buttonText}>{t('requirements.estimate')}</Text>
           </Pressable>
           <Pressable
             style={styles.button}
             role="button"
             onPress={() => navigation.navigate(SCREEN.CONTACT)}
           >
-            <Text style={styles.buttonText}>Get a Quote</Text>
+            <Text style={styles.buttonText}>{t('requirements.quote')}</Text>
           </Pressable>
           <Pressable
             style={styles.button}
             role="button"
             onPress={() => navigation.navigate(SCREEN.ENERGY_PLAN)}
           >
-            <Text style={styles.buttonText}>Plan by daily use</Text>
+            <Text style={styles.buttonText}>{t('requirements.plan')}</Text>
           </Pressable>
         </View>
       </ScrollView>
