@@ -18,6 +18,8 @@ type Props = {
 const HEIGHT = 180;
 const AXIS_WIDTH = 40;
 const LABEL_HEIGHT = 18;
+// Nastaliq month names are too wide for one row under the bars: every other one goes a row lower.
+const NASTALIQ_ROW = 18;
 const TOP_GAP = 14;
 const USE_COLOUR = '#3B7DD8';
 const MONTH_KEYS = [
@@ -51,6 +53,9 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
   const highest = Math.max(0, ...bars.flatMap((bar) => [bar.productionKwh, bar.useKwh]));
   const scaleTop = highest > 0 ? highest : 1;
   const plotHeight = HEIGHT - LABEL_HEIGHT - TOP_GAP;
+  const chartHeight = isMirrored ? HEIGHT + NASTALIQ_ROW + 6 : HEIGHT;
+  const labelY = (i: number) =>
+    isMirrored ? HEIGHT - LABEL_HEIGHT + 14 + (i % 2) * NASTALIQ_ROW : HEIGHT - 4;
   const slot = bars.length > 0 ? Math.max(0, width - AXIS_WIDTH) / bars.length : 0;
   const barWidth = Math.max(1, slot * 0.34);
   const y = (energy: number) => TOP_GAP + plotHeight - (energy / scaleTop) * plotHeight;
@@ -84,7 +89,7 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
         aria-label={t('plan.chart.label', { months: summary })}
       >
         {width > 0 && (
-          <Svg width={width} height={HEIGHT}>
+          <Svg width={width} height={chartHeight}>
             {[0, 0.5, 1].map((share) => (
               <Line
                 key={share}
@@ -133,7 +138,7 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
                   />
                   <SvgText
                     x={atX(AXIS_WIDTH + i * slot + slot / 2)}
-                    y={HEIGHT - 4}
+                    y={labelY(i)}
                     fontSize={10}
                     fontFamily={fontFamily}
                     fill={textColour}
