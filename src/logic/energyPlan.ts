@@ -25,9 +25,8 @@ export const USABLE_SHARE = { lithium: 0.8, lead: 0.5 } as const satisfies Recor
   number
 >;
 
+/** English wording of a payback, kept on it for logs; screens word its `kind` and `years`. */
 export const PLAN_TEXT = {
-  noInverter: 'no listed inverter is large enough',
-  noBattery: 'no listed battery',
   beyondLimit: `more than ${PAYBACK_LIMIT_YEARS} years`,
   unreachable: 'not reachable',
 } as const;
@@ -246,7 +245,13 @@ export function payback(totalCost: number, units: number, tariff: number): Payba
   return { kind: 'years', years, text: `${years.toFixed(1)} years` };
 }
 
-export type MonthBar = { month: string; productionKwh: number; useKwh: number };
+export type MonthBar = {
+  /** January is 0. */
+  monthIndex: number;
+  month: string;
+  productionKwh: number;
+  useKwh: number;
+};
 
 export function monthlyBars(
   dailyWh: number,
@@ -259,6 +264,7 @@ export function monthlyBars(
     const days = MONTH_DAYS[i];
     const production = (arrayWatts * sunHours * factors[i] * (1 - losses) * days) / 1000;
     return {
+      monthIndex: i,
       month,
       productionKwh: isPositive(production) ? production : 0,
       useKwh: (dailyWh * days) / 1000,

@@ -4,12 +4,13 @@ import { listenToBatteries } from '@/cloud/batteryFeed';
 import type { RateKind } from '@/cloud/layout';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
+import { isolate } from '@/i18n';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
@@ -288,5 +289,90 @@ describe('kept choices', () => {
     expect(hoursField('1. Iron').props.value).toBe('2');
     expect(hoursField('2. Kettle').props.value).toBe('1');
     expect(selectEnergyPlan(store.getState()).entryIds).toHaveLength(2);
+  });
+});
+
+describe('energy plan in Urdu', () => {
+  async function showInUrdu(value: ApplianceEntry[] = HOUSE) {
+    const view = await renderInLanguage('ur', <EnergyPlan />, {
+      preloadedState: { appliance: { appliances: [], value } },
+    });
+    answerRates('SolarPanels', KARACHI_PANELS);
+    answerRates('SolarInverters', KARACHI_INVERTERS);
+    answerBatteries(LITHIUM);
+    return view;
+  }
+
+  const urduValueOf = (label: string) =>
+    screen.getByLabelText(new RegExp(`^${isolate(label)}: `)).props.children;
+
+  it('shows its headings, fields and choices in Urdu, with no English left', async () => {
+    await showInUrdu();
+    expect(screen.getByRole('heading', { name: 'توانائی کا منصوبہ' })).toBeTruthy();
+    for (const heading of ['آپ کے برقی آلات', 'بنیادی اندازے', 'سسٹم', 'مہینہ بہ مہینہ']) {
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    }
+    expect(screen.getByRole('heading', { name: `${isolate('کراچی')} میں لاگت` })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'لاہور' })).toBeTruthy();
+    expect(
+      screen.getByRole('radio', {
+        name: `لیڈ ایسڈ (${isolate(`${isolate('50')} فیصد`)} قابلِ استعمال)`,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('دھوپ کے گھنٹے').props.value).toBe('5.5');
+    expect(
+      screen.getByLabelText(
+        `${isolate(`${isolate('1')}۔ ${isolate('Fan (ceiling, table)')}`)} کے روزانہ گھنٹے`,
+      ).props.value,
+    ).toBe('12');
+    expect(screen.getAllByText('لوڈ شیڈنگ میں بھی چاہیے')).toHaveLength(3);
+    expect(
+      screen
+        .queryAllByText(/Energy Plan|Assumptions|Daily energy|Payback|Rs |hours a day|Units:/)
+        .map((node) => node.props.children),
+    ).toEqual([]);
+  });
+
+  it('words the figures with Urdu units after the numbers', async () => {
+    await showInUrdu();
+    expect(urduValueOf('روزانہ توانائی')).toBe(`${isolate('7.9')} یونٹ`);
+    expect(urduValueOf('ماہانہ استعمال')).toBe(`${isolate('237')} یونٹ`);
+    expect(urduValueOf('انورٹر کا سائز')).toBe(`${isolate('1.0')} کلو واٹ`);
+    expect(urduValueOf('کل')).toBe(`${isolate('403,104')} روپے`);
+    expect(urduValueOf('رقم کی واپسی')).toBe(`${isolate('2.6')} سال`);
+    expect(
+      screen.getByText(
+        `روزانہ ${isolate(`${isolate('2.8')} یونٹ`)} بیک اپ (${isolate('2')} برقی آلات، زیادہ سے زیادہ ${isolate(`${isolate('4')} گھنٹے`)}) ÷ ${isolate(`${isolate('80')} فیصد`)} قابلِ استعمال۔`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('counts one backup appliance and one hour in the singular', async () => {
+    await showInUrdu([entry('Refrigerator', 500)]);
+    fireEvent.changeText(screen.getByLabelText('لوڈ شیڈنگ'), '1');
+    expect(
+      screen.getByText(
+        new RegExp(
+          `\\(${isolate('1')} برقی آلہ، زیادہ سے زیادہ ${isolate(`${isolate('1')} گھنٹہ`)}\\)`,
+        ),
+      ),
+    ).toBeTruthy();
+  });
+
+  it('says in Urdu what is wrong with a typed figure and what is not listed', async () => {
+    await renderInLanguage('ur', <EnergyPlan />, {
+      preloadedState: { appliance: { appliances: [], value: [entry('Water pump/motor', 8000)] } },
+    });
+    answerRates('SolarPanels', KARACHI_PANELS);
+    answerRates('SolarInverters', KARACHI_INVERTERS);
+    answerBatteries([]);
+    fireEvent.changeText(screen.getByLabelText('بجلی کا فی یونٹ ریٹ'), '1200');
+    expect(screen.getByText('0 سے 1,000 روپے درج کریں۔')).toBeTruthy();
+    expect(
+      screen.getByText('رقم کی واپسی کا حساب لگانے کے لیے فی یونٹ ریٹ درج کریں۔'),
+    ).toBeTruthy();
+    expect(urduValueOf('انورٹر')).toBe('فہرست میں اتنا بڑا کوئی انورٹر نہیں');
+    expect(screen.getByText('اس میں انورٹر اور بیٹری شامل نہیں۔')).toBeTruthy();
+    expect(screen.getByText(/موٹر چلتے وقت/)).toBeTruthy();
   });
 });

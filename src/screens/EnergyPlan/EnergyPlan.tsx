@@ -8,6 +8,8 @@ import {
   DEFAULT_SUN_PROFILE,
   MONTHLY_SUN_FACTORS,
 } from '@/data/sunHours';
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { buildEnergyPlan, entryWatts, type PlanLine } from '@/logic/energyPlan';
 import { formatNumber } from '@/logic/numbers';
 import { finalCalculation, totalLoadWatts } from '@/logic/sizing';
@@ -15,15 +17,16 @@ import { textOrNumber } from '@/logic/textOrNumber';
 import { Choice } from '@/screens/EnergyPlan/Choice';
 import { MonthlyEnergyChart } from '@/screens/EnergyPlan/MonthlyEnergyChart';
 import { NumberField } from '@/screens/EnergyPlan/NumberField';
-import { PLAN_FIELDS, readPlanField } from '@/screens/EnergyPlan/planFields';
+import { readPlanField } from '@/screens/EnergyPlan/planFields';
 import { makePlanStyles } from '@/screens/EnergyPlan/planStyles';
 import {
-  BATTERY_CHOICES,
+  batteryChoices,
   batteryCostNote,
   batteryCostValue,
   batteryNote,
   batteryValue,
   chartNote,
+  cityName,
   costTitle,
   dailyEnergyValue,
   entryLabel,
@@ -32,7 +35,7 @@ import {
   inverterCostValue,
   inverterNote,
   inverterValue,
-  MONTHLY_USE_NOTE,
+  monthlyUseNote,
   monthlyUseValue,
   panelCostNote,
   panelCostValue,
@@ -71,7 +74,8 @@ import { Header } from '@/views/Header';
 
 export function EnergyPlan() {
   const styles = useThemedStyles(makePlanStyles);
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const entries = useAppSelector(selectAppliances);
   const entryRows = useAppSelector(selectEntryRows);
@@ -94,7 +98,7 @@ export function EnergyPlan() {
     return {
       id,
       index,
-      label: entryLabel(index, textOrNumber(entry.appliance)),
+      label: entryLabel(index, textOrNumber(entry.appliance), t),
       units: textOrNumber(entry.totalAppliances),
       hoursText,
       hasHoursError: hours === null,
@@ -132,19 +136,18 @@ export function EnergyPlan() {
   const backupCount = rows.filter((row) => row.isBackup && row.line.watts > 0).length;
 
   return (
-    <View style={styles.screen}>
-      <Header title="Energy Plan" />
+    <View
+      style={styles.screen}
+      // The browser's start and end styles (and its switch) follow this, not the page's direction.
+      {...(isRightToLeft(language) && { dir: 'rtl' })}
+    >
+      <Header title={t('plan.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>
-          Sizes your system by the energy you use each day, the sun of your city and the hours the
-          house must run through load-shedding. Change any figure and the plan follows.
-        </Text>
+        <Text style={styles.intro}>{t('plan.intro')}</Text>
 
-        <Section title="Your appliances">
+        <Section title={t('plan.sections.appliances')}>
           {rows.length === 0 ? (
-            <Text style={styles.note}>
-              No appliances yet. Add them on the load list to plan by daily use.
-            </Text>
+            <Text style={styles.note}>{t('plan.entries.none')}</Text>
           ) : (
             rows.map((row) => (
               <View
@@ -152,7 +155,7 @@ export function EnergyPlan() {
                 style={[styles.entry, row.index < rows.length - 1 && styles.entryDivided]}
               >
                 <Text style={styles.entryName}>{row.label}</Text>
-                <Text style={styles.note}>{entryUnitsText(row.units, row.line.watts)}</Text>
+                <Text style={styles.note}>{entryUnitsText(row.units, row.line.watts, t)}</Text>
                 <View style={styles.entryControls}>
                   <View style={styles.inline}>
                     <TextInput
@@ -165,10 +168,10 @@ export function EnergyPlan() {
                       onChangeText={(hours) => dispatch(setEntryHours({ id: row.id, hours }))}
                       keyboardType="decimal-pad"
                       inputMode="decimal"
-                      aria-label={`Hours a day for ${row.label}`}
+                      aria-label={t('plan.entries.hoursFor', { label: row.label })}
                       selectTextOnFocus
                     />
-                    <Text style={styles.unit}>{PLAN_FIELDS.entryHours.unit}</Text>
+                    <Text style={styles.unit}>{t('plan.fields.entryHours.unit')}</Text>
                   </View>
                   <View style={styles.inline}>
                     <Switch
@@ -180,26 +183,26 @@ export function EnergyPlan() {
                       thumbColor={appTheme.white}
                       // The browser's switch takes its thumb colour from this prop alone.
                       {...{ activeThumbColor: appTheme.white }}
-                      aria-label={`Needed during load-shedding for ${row.label}`}
+                      aria-label={t('plan.entries.backupFor', { label: row.label })}
                     />
-                    <Text style={styles.switchLabel}>needed during load-shedding</Text>
+                    <Text style={styles.switchLabel}>{t('plan.entries.backup')}</Text>
                   </View>
                 </View>
                 {row.hasHoursError && (
-                  <Text style={styles.error}>{PLAN_FIELDS.entryHours.error}</Text>
+                  <Text style={styles.error}>{t('plan.fields.entryHours.error')}</Text>
                 )}
               </View>
             ))
           )}
         </Section>
 
-        <Section title="Assumptions">
-          <Text style={styles.label}>City</Text>
-          <View style={styles.chips} role="radiogroup" aria-label="City">
+        <Section title={t('plan.sections.assumptions')}>
+          <Text style={styles.label}>{t('plan.assumptions.city')}</Text>
+          <View style={styles.chips} role="radiogroup" aria-label={t('plan.assumptions.city')}>
             {RATE_CITIES.map((name) => (
               <Choice
                 key={name}
-                label={name}
+                label={cityName(name, t)}
                 isSelected={name === city}
                 onPress={() => dispatch(setPlanCity(name))}
               />
@@ -207,12 +210,12 @@ export function EnergyPlan() {
           </View>
 
           <NumberField
-            field={PLAN_FIELDS.sunHours}
+            name="sunHours"
             value={sunText}
             onChange={(hours) => dispatch(setSunHours({ city, hours }))}
             hasError={sunHours === null}
           >
-            {sunEstimateNote(city, estimateHours)}
+            {sunEstimateNote(city, estimateHours, t)}
           </NumberField>
           {settings.sunHours[city] !== undefined && (
             <Pressable
@@ -220,31 +223,35 @@ export function EnergyPlan() {
               onPress={() => dispatch(clearSunHours(city))}
               style={styles.link}
             >
-              <Text style={styles.linkText}>Use our estimate</Text>
+              <Text style={styles.linkText}>{t('plan.assumptions.useEstimate')}</Text>
             </Pressable>
           )}
 
           <NumberField
-            field={PLAN_FIELDS.lossesPercent}
+            name="lossesPercent"
             value={settings.lossesPercent}
             onChange={(text) => dispatch(setLossesPercent(text))}
             hasError={losses === null}
           >
-            Heat, dust, wiring and inverter losses; 20 % is usual.
+            {t('plan.assumptions.losses')}
           </NumberField>
 
           <NumberField
-            field={PLAN_FIELDS.loadSheddingHours}
+            name="loadSheddingHours"
             value={settings.loadSheddingHours}
             onChange={(text) => dispatch(setLoadSheddingHours(text))}
             hasError={loadSheddingHours === null}
           >
-            Appliances needed during load-shedding run from the battery for up to this long.
+            {t('plan.assumptions.loadShedding')}
           </NumberField>
 
-          <Text style={styles.label}>Battery type</Text>
-          <View style={styles.chips} role="radiogroup" aria-label="Battery type">
-            {BATTERY_CHOICES.map(({ type, label }) => (
+          <Text style={styles.label}>{t('plan.assumptions.batteryType')}</Text>
+          <View
+            style={styles.chips}
+            role="radiogroup"
+            aria-label={t('plan.assumptions.batteryType')}
+          >
+            {batteryChoices(t).map(({ type, label }) => (
               <Choice
                 key={type}
                 label={label}
@@ -255,75 +262,73 @@ export function EnergyPlan() {
           </View>
 
           <NumberField
-            field={PLAN_FIELDS.tariff}
+            name="tariff"
             value={settings.tariff}
             onChange={(text) => dispatch(setTariff(text))}
             hasError={tariff === null}
           >
-            Assumed: about Rs 55 a unit, the all-in price of a typical household bill with taxes and
-            surcharges. Use the figure on your own bill.
+            {t('plan.assumptions.tariff')}
           </NumberField>
         </Section>
 
-        <Section title="Energy">
-          <ResultLine label="Daily energy" value={dailyEnergyValue(plan)}>
-            Each appliance&apos;s watts × its hours a day.
+        <Section title={t('plan.sections.energy')}>
+          <ResultLine label={t('plan.results.dailyEnergy')} value={dailyEnergyValue(plan, t)}>
+            {t('plan.results.dailyEnergyNote')}
           </ResultLine>
-          <ResultLine label="Monthly use" value={monthlyUseValue(plan)}>
-            {MONTHLY_USE_NOTE}
+          <ResultLine label={t('plan.results.monthlyUse')} value={monthlyUseValue(plan, t)}>
+            {monthlyUseNote(t)}
           </ResultLine>
         </Section>
 
-        <Section title="System">
-          <ResultLine label="Panels by daily energy" value={panelsValue(plan)}>
-            {panelsNote(plan, wattSizing)}
+        <Section title={t('plan.sections.system')}>
+          <ResultLine label={t('plan.results.panels')} value={panelsValue(plan, t)}>
+            {panelsNote(plan, wattSizing, t)}
           </ResultLine>
-          <ResultLine label="Inverter size" value={inverterValue(plan)}>
-            {inverterNote(plan)}
+          <ResultLine label={t('plan.results.inverter')} value={inverterValue(plan, t)}>
+            {inverterNote(plan, t)}
           </ResultLine>
           {plan.inverter.hasMotorLoad && (
-            <Text style={styles.warning}>
-              A pump, air conditioner or refrigerator is listed: motors draw several times their
-              rating as they start, so ask for an inverter with a higher surge rating.
-            </Text>
+            <Text style={styles.warning}>{t('plan.results.motorWarning')}</Text>
           )}
-          <ResultLine label="Battery size" value={batteryValue(plan, batteryType)}>
-            {batteryNote(plan, batteryType, backupCount, loadSheddingHours)}
+          <ResultLine label={t('plan.results.battery')} value={batteryValue(plan, batteryType, t)}>
+            {batteryNote(plan, batteryType, backupCount, loadSheddingHours, t)}
           </ResultLine>
         </Section>
 
-        <Section title={costTitle(city)}>
+        <Section title={costTitle(city, t)}>
           {isWaiting ? (
-            <Text style={styles.note}>{waitingNote(city)}</Text>
+            <Text style={styles.note}>{waitingNote(city, t)}</Text>
           ) : (
             <>
-              <ResultLine label="Panels" value={panelCostValue(plan, city)}>
-                {panelCostNote(plan)}
+              <ResultLine label={t('plan.cost.panels')} value={panelCostValue(plan, city, t)}>
+                {panelCostNote(plan, t)}
               </ResultLine>
-              <ResultLine label="Inverter" value={inverterCostValue(plan)}>
-                {inverterCostNote(plan)}
+              <ResultLine label={t('plan.cost.inverter')} value={inverterCostValue(plan, t)}>
+                {inverterCostNote(plan, t)}
               </ResultLine>
-              <ResultLine label="Battery" value={batteryCostValue(plan)}>
-                {batteryCostNote(plan)}
+              <ResultLine label={t('plan.cost.battery')} value={batteryCostValue(plan, t)}>
+                {batteryCostNote(plan, t)}
               </ResultLine>
-              <ResultLine label="Total" value={totalCostValue(plan)} isStrong>
-                {totalCostNote(plan)}
+              <ResultLine label={t('plan.cost.total')} value={totalCostValue(plan, t)} isStrong>
+                {totalCostNote(plan, t)}
               </ResultLine>
             </>
           )}
-          <ResultLine label="Payback" value={paybackValue(plan, isWaiting)} isStrong>
-            {paybackNote(tariff)}
+          <ResultLine
+            label={t('plan.cost.payback')}
+            value={paybackValue(plan, isWaiting, t)}
+            isStrong
+          >
+            {paybackNote(tariff, t)}
           </ResultLine>
         </Section>
 
-        <Section title="Month by month">
+        <Section title={t('plan.sections.months')}>
           <MonthlyEnergyChart bars={plan.bars} locale={PLAN_LOCALE} />
-          <Text style={styles.note}>{chartNote(plan)}</Text>
+          <Text style={styles.note}>{chartNote(plan, t)}</Text>
         </Section>
 
-        <Text style={styles.footnote}>
-          Estimates to plan with, not a quote. Nothing on this screen is sent anywhere.
-        </Text>
+        <Text style={styles.footnote}>{t('plan.footnote')}</Text>
       </ScrollView>
     </View>
   );

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { useTranslation } from '@/i18n';
+import { isRightToLeft } from '@/i18n/language';
 import { formatQuantity, type MonthBar } from '@/logic/energyPlan';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 type Props = {
@@ -15,51 +18,83 @@ type Props = {
 const HEIGHT = 180;
 const AXIS_WIDTH = 40;
 const LABEL_HEIGHT = 18;
+// Nastaliq month names are too wide for one row under the bars: every other one goes a row lower.
+const NASTALIQ_ROW = 18;
 const TOP_GAP = 14;
 const USE_COLOUR = '#3B7DD8';
+const MONTH_KEYS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+] as const;
 
-/** Twelve pairs of bars: what the array makes each month beside what the house uses. */
+/**
+ * Twelve pairs of bars: what the array makes each month beside what the house uses. Right to left
+ * the months, the pairs and the axis are mirrored; the texts themselves are not.
+ */
 export function MonthlyEnergyChart({ bars, locale }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const { appTheme } = useAppData();
+  const { appTheme, language } = useAppData();
+  const { t } = useTranslation();
+  const isMirrored = isRightToLeft(language);
+  const fontFamily = fontFamilyFor(language).regularFont;
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const highest = Math.max(0, ...bars.flatMap((bar) => [bar.productionKwh, bar.useKwh]));
   const scaleTop = highest > 0 ? highest : 1;
   const plotHeight = HEIGHT - LABEL_HEIGHT - TOP_GAP;
+  const chartHeight = isMirrored ? HEIGHT + NASTALIQ_ROW + 6 : HEIGHT;
+  const labelY = (i: number) =>
+    isMirrored ? HEIGHT - LABEL_HEIGHT + 14 + (i % 2) * NASTALIQ_ROW : HEIGHT - 4;
   const slot = bars.length > 0 ? Math.max(0, width - AXIS_WIDTH) / bars.length : 0;
   const barWidth = Math.max(1, slot * 0.34);
-  const y = (kwh: number) => TOP_GAP + plotHeight - (kwh / scaleTop) * plotHeight;
+  const y = (energy: number) => TOP_GAP + plotHeight - (energy / scaleTop) * plotHeight;
   const textColour = appTheme.TextPrimary ?? '#333333';
+  // Positions are worked out left to right, then mirrored for the right-to-left layout.
+  const atX = (x: number, span = 0) => (isMirrored ? width - x - span : x);
+  const monthName = (bar: MonthBar) => t(`plan.chart.months.${MONTH_KEYS[bar.monthIndex]}`);
+  const kwh = (value: number) => t('plan.units.kwh', { value: formatQuantity(value, 0, locale) });
 
   const summary = bars
-    .map(
-      (bar) =>
-        `${bar.month}: makes ${formatQuantity(bar.productionKwh, 0, locale)} kWh, uses ${formatQuantity(bar.useKwh, 0, locale)} kWh`,
+    .map((bar) =>
+      t('plan.chart.month', {
+        month: monthName(bar),
+        production: kwh(bar.productionKwh),
+        use: kwh(bar.useKwh),
+      }),
     )
-    .join('; ');
+    .join(t('plan.chart.separator'));
 
   return (
     <View style={styles.box}>
       <View style={styles.legend}>
-        <LegendItem colour={appTheme.Primary} label="Solar production" styles={styles} />
-        <LegendItem colour={USE_COLOUR} label="Household use" styles={styles} />
-        <Text style={styles.unit}>kWh a month</Text>
+        <LegendItem colour={appTheme.Primary} label={t('plan.chart.production')} styles={styles} />
+        <LegendItem colour={USE_COLOUR} label={t('plan.chart.use')} styles={styles} />
+        <Text style={styles.unit}>{t('plan.chart.unit')}</Text>
       </View>
       <View
         onLayout={onLayout}
         accessible
         role="img"
-        aria-label={`Monthly energy in kWh. ${summary}`}
+        aria-label={t('plan.chart.label', { months: summary })}
       >
         {width > 0 && (
-          <Svg width={width} height={HEIGHT}>
+          <Svg width={width} height={chartHeight}>
             {[0, 0.5, 1].map((share) => (
               <Line
                 key={share}
-                x1={AXIS_WIDTH}
-                x2={width}
+                x1={atX(AXIS_WIDTH)}
+                x2={atX(width)}
                 y1={y(scaleTop * share)}
                 y2={y(scaleTop * share)}
                 stroke={textColour}
@@ -70,12 +105,13 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
             {[0.5, 1].map((share) => (
               <SvgText
                 key={share}
-                x={AXIS_WIDTH - 6}
+                // Centred right to left: the browser reads "start" and "end" by the page's direction.
+                x={isMirrored ? atX(AXIS_WIDTH / 2 - 3) : AXIS_WIDTH - 6}
                 y={y(scaleTop * share) + 4}
                 fontSize={10}
-                fontFamily={FONT_FAMILY.regularFont}
+                fontFamily={fontFamily}
                 fill={textColour}
-                textAnchor="end"
+                textAnchor={isMirrored ? 'middle' : 'end'}
               >
                 {formatQuantity(highest * share, 0, locale)}
               </SvgText>
@@ -83,9 +119,9 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
             {bars.map((bar, i) => {
               const left = AXIS_WIDTH + i * slot + slot / 2 - barWidth;
               return (
-                <G key={bar.month}>
+                <G key={bar.monthIndex}>
                   <Rect
-                    x={left}
+                    x={atX(left, barWidth)}
                     y={y(bar.productionKwh)}
                     width={barWidth}
                     height={Math.max(0, y(0) - y(bar.productionKwh))}
@@ -93,7 +129,7 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
                     fill={appTheme.Primary}
                   />
                   <Rect
-                    x={left + barWidth}
+                    x={atX(left + barWidth, barWidth)}
                     y={y(bar.useKwh)}
                     width={barWidth}
                     height={Math.max(0, y(0) - y(bar.useKwh))}
@@ -101,14 +137,14 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
                     fill={USE_COLOUR}
                   />
                   <SvgText
-                    x={AXIS_WIDTH + i * slot + slot / 2}
-                    y={HEIGHT - 4}
+                    x={atX(AXIS_WIDTH + i * slot + slot / 2)}
+                    y={labelY(i)}
                     fontSize={10}
-                    fontFamily={FONT_FAMILY.regularFont}
+                    fontFamily={fontFamily}
                     fill={textColour}
                     textAnchor="middle"
                   >
-                    {bar.month}
+                    {monthName(bar)}
                   </SvgText>
                 </G>
               );
@@ -148,7 +184,7 @@ const makeStyles = (theme: Palette) =>
       flexWrap: 'wrap',
     },
     unit: {
-      marginLeft: 'auto',
+      marginStart: 'auto',
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 12,
       color: theme.TextPrimary,

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import type { PlanField } from '@/screens/EnergyPlan/planFields';
+import type { PlanFieldName } from '@/screens/EnergyPlan/planFields';
 import { makePlanStyles } from '@/screens/EnergyPlan/planStyles';
 
 type Props = {
-  field: PlanField;
+  name: PlanFieldName;
   value: string;
   onChange: (text: string) => void;
   hasError: boolean;
@@ -15,11 +16,13 @@ type Props = {
   children: ReactNode;
 };
 
-export function NumberField({ field, value, onChange, hasError, children }: Props) {
+export function NumberField({ name, value, onChange, hasError, children }: Props) {
   const styles = useThemedStyles(makePlanStyles);
+  const { t } = useTranslation();
+  const label = t(`plan.fields.${name}.label`);
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{field.label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <View style={styles.inline}>
         <TextInput
           style={[styles.input, hasError && styles.inputError]}
@@ -27,12 +30,12 @@ export function NumberField({ field, value, onChange, hasError, children }: Prop
           onChangeText={onChange}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          aria-label={field.label}
+          aria-label={label}
           selectTextOnFocus
         />
-        <Text style={styles.unit}>{field.unit}</Text>
+        <Text style={styles.unit}>{t(`plan.fields.${name}.unit`)}</Text>
       </View>
-      {hasError && <Text style={styles.error}>{field.error}</Text>}
+      {hasError && <Text style={styles.error}>{t(`plan.fields.${name}.error`)}</Text>}
       <Text style={styles.note}>{children}</Text>
     </View>
   );

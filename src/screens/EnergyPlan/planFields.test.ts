@@ -1,3 +1,4 @@
+import { ur } from '@/i18n/ur';
 import { PLAN_FIELDS, type PlanFieldName, readPlanField } from '@/screens/EnergyPlan/planFields';
 
 describe('readPlanField', () => {
@@ -26,6 +27,14 @@ describe('readPlanField', () => {
     const figures = field.error
       .match(/[\d.,]+(?= )/g)
       ?.map((text) => Number(text.replace(',', '')));
+    expect(figures).toEqual([field.min, field.max]);
+  });
+});
+
+describe('the fields in Urdu', () => {
+  it.each(Object.entries(PLAN_FIELDS))('names the range of %s in its Urdu error', (name, field) => {
+    const { error } = ur.plan.fields[name as PlanFieldName];
+    const figures = error.match(/[\d.,]+(?= )/g)?.map((text) => Number(text.replace(',', '')));
     expect(figures).toEqual([field.min, field.max]);
   });
 });

@@ -1,3 +1,4 @@
+import { plan } from '@/i18n/en/plan';
 import { readNumber } from '@/logic/energyPlan';
 
 export type PlanField = {
@@ -9,36 +10,13 @@ export type PlanField = {
   error: string;
 };
 
+/** Each field's range, with its English texts (the screen shows them in the language chosen). */
 export const PLAN_FIELDS = {
-  entryHours: {
-    label: 'Hours a day',
-    unit: 'hours a day',
-    min: 0,
-    max: 24,
-    error: 'Enter 0 to 24 hours.',
-  },
-  sunHours: {
-    label: 'Peak sun hours',
-    unit: 'hours a day',
-    min: 0.1,
-    max: 12,
-    error: 'Enter 0.1 to 12 hours.',
-  },
-  lossesPercent: { label: 'System losses', unit: '%', min: 0, max: 90, error: 'Enter 0 to 90 %.' },
-  loadSheddingHours: {
-    label: 'Load-shedding',
-    unit: 'hours a day',
-    min: 0,
-    max: 24,
-    error: 'Enter 0 to 24 hours.',
-  },
-  tariff: {
-    label: 'Electricity tariff',
-    unit: 'Rs a unit',
-    min: 0,
-    max: 1000,
-    error: 'Enter 0 to 1,000 rupees.',
-  },
+  entryHours: { ...plan.fields.entryHours, min: 0, max: 24 },
+  sunHours: { ...plan.fields.sunHours, min: 0.1, max: 12 },
+  lossesPercent: { ...plan.fields.lossesPercent, min: 0, max: 90 },
+  loadSheddingHours: { ...plan.fields.loadSheddingHours, min: 0, max: 24 },
+  tariff: { ...plan.fields.tariff, min: 0, max: 1000 },
 } as const satisfies Record<string, PlanField>;
 
 export type PlanFieldName = keyof typeof PLAN_FIELDS;

@@ -93,8 +93,8 @@ export const makePlanStyles = (theme: Palette) =>
       color: theme.TextPrimary,
       padding: 10,
       borderRadius: 8,
-      borderLeftWidth: 4,
-      borderLeftColor: theme.Primary,
+      borderStartWidth: 4,
+      borderStartColor: theme.Primary,
       backgroundColor: `${theme.Primary}22`,
     },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -137,6 +137,8 @@ export const makePlanStyles = (theme: Palette) =>
       fontWeight: 'bold',
       color: theme.TextPrimary,
     },
+    // Right to left the value's end is on the left.
+    resultValueMirrored: { textAlign: 'left' },
     resultStrong: { color: theme.Primary, fontSize: 18 },
     footnote: {
       marginTop: 20,

@@ -1,85 +1,117 @@
+import { RATE_CITIES, type RateCity } from '@/data/cities';
 import { BATTERY_TYPES, type BatteryType } from '@/data/batteryTypes';
+import { i18n, type TFunction } from '@/i18n';
 import {
   type CostPart,
   DAYS_PER_MONTH,
   type EnergyPlan,
   formatQuantity,
-  formatRupees,
   INVERTER_MARGIN,
   MONTHS_PER_YEAR,
+  PAYBACK_LIMIT_YEARS,
   PLAN_PANEL_WATTS,
-  PLAN_TEXT,
   type PlanPanelWatts,
   USABLE_SHARE,
 } from '@/logic/energyPlan';
 import { formatNumber } from '@/logic/numbers';
 import type { SizingResult } from '@/logic/sizing';
 
+/** Numbers read the same in both languages: Western digits, Pakistani grouping. */
 export const PLAN_LOCALE = 'en-PK';
 
-export const BATTERY_NAMES = { lithium: 'Lithium', lead: 'Lead-acid' } as const satisfies Record<
-  BatteryType,
-  string
->;
-
-const PART_NAMES = {
-  panels: 'the panels',
-  inverter: 'the inverter',
-  battery: 'the battery',
-} as const satisfies Record<CostPart, string>;
+const ENGLISH = i18n.getFixedT('en');
 
 const NO_FIGURE = '—';
 
-const percent = (share: number) => `${Math.round(share * 100)} %`;
 const quantity = (value: number, digits: number) => formatQuantity(value, digits, PLAN_LOCALE);
-const kwh = (value: number, digits = 1) => `${quantity(value, digits)} kWh`;
-const rupees = (amount: number) => formatRupees(amount, PLAN_LOCALE);
-const panelChoices = (counts: Record<PlanPanelWatts, number | string>) =>
-  PLAN_PANEL_WATTS.map((watts) => `${counts[watts]} × ${watts} W`).join(' or ');
+const percent = (share: number, t: TFunction) =>
+  t('plan.units.percent', { value: Math.round(share * 100) });
+const watts = (value: number, t: TFunction) => t('plan.units.watts', { value: quantity(value, 0) });
+const kw = (value: string, t: TFunction) => t('plan.units.kw', { value });
+const kwh = (value: number, t: TFunction, digits = 1) =>
+  t('plan.units.kwh', { value: quantity(value, digits) });
+const rupees = (amount: number, t: TFunction) =>
+  t('plan.units.rupees', { value: quantity(amount, 0) });
+const rupeesPerWatt = (rate: number, t: TFunction) =>
+  t('plan.units.rupeesPerWatt', { value: formatNumber(rate) });
 
-export const entryLabel = (index: number, name: string) => `${index + 1}. ${name}`;
+function panelChoices(counts: Record<PlanPanelWatts, number | string>, t: TFunction): string {
+  const [first, second] = PLAN_PANEL_WATTS.map((panelWatts) =>
+    t('plan.results.panelCount', {
+      number: counts[panelWatts],
+      watts: t('plan.units.watts', { value: panelWatts }),
+    }),
+  );
+  return t('plan.results.panelChoices', { first, second });
+}
 
-export const entryUnitsText = (units: string, watts: number) =>
-  `Units: ${units}  ·  ${quantity(watts, 0)} W`;
+const isRateCity = (city: string): city is RateCity =>
+  (RATE_CITIES as readonly string[]).includes(city);
 
-export const sunEstimateNote = (city: string, hours: number) =>
-  `Our estimate for ${city}: ${formatNumber(hours)} hours a day, from published solar-resource ranges for Pakistan by latitude and climate, not a measurement. Each month is scaled for the season (foggy winters, sunny May and June).`;
+export const cityName = (city: string, t: TFunction = ENGLISH) =>
+  isRateCity(city) ? t(`common.cities.${city}`) : city;
 
-export const BATTERY_CHOICES = BATTERY_TYPES.map((type) => ({
-  type,
-  label: `${BATTERY_NAMES[type]} (${percent(USABLE_SHARE[type])} usable)`,
-}));
+export const entryLabel = (index: number, name: string, t: TFunction = ENGLISH) =>
+  t('plan.entries.label', { number: index + 1, name });
 
-export const dailyEnergyValue = (plan: EnergyPlan) => kwh(plan.dailyKwh, 2);
-export const monthlyUseValue = (plan: EnergyPlan) =>
-  `${quantity(plan.monthlyUnits, 1)} units (kWh)`;
-export const MONTHLY_USE_NOTE = `Over ${DAYS_PER_MONTH} days.`;
+export const entryUnitsText = (units: string, entryWatts: number, t: TFunction = ENGLISH) =>
+  t('plan.entries.units', { units, watts: watts(entryWatts, t) });
 
-export function panelsValue(plan: EnergyPlan): string {
+export const sunEstimateNote = (city: string, hours: number, t: TFunction = ENGLISH) =>
+  t('plan.assumptions.sunEstimate', { city: cityName(city, t), hours: formatNumber(hours) });
+
+export const batteryChoices = (t: TFunction = ENGLISH) =>
+  BATTERY_TYPES.map((type) => ({
+    type,
+    label: t(`plan.assumptions.batteryChoice.${type}`, { usable: percent(USABLE_SHARE[type], t) }),
+  }));
+
+export const BATTERY_CHOICES = batteryChoices();
+
+export const dailyEnergyValue = (plan: EnergyPlan, t: TFunction = ENGLISH) =>
+  kwh(plan.dailyKwh, t, 2);
+export const monthlyUseValue = (plan: EnergyPlan, t: TFunction = ENGLISH) =>
+  t('plan.results.monthlyUseValue', { value: quantity(plan.monthlyUnits, 1) });
+export const monthlyUseNote = (t: TFunction = ENGLISH) =>
+  t('plan.results.monthlyUseNote', { days: DAYS_PER_MONTH });
+export const MONTHLY_USE_NOTE = monthlyUseNote();
+
+export function panelsValue(plan: EnergyPlan, t: TFunction = ENGLISH): string {
   const { panels } = plan;
-  if (PLAN_PANEL_WATTS.some((watts) => panels[watts] === null)) return NO_FIGURE;
-  return panelChoices(panels as Record<PlanPanelWatts, number>);
+  if (PLAN_PANEL_WATTS.some((panelWatts) => panels[panelWatts] === null)) return NO_FIGURE;
+  return panelChoices(panels as Record<PlanPanelWatts, number>, t);
 }
 
 /** `wattSizing` is the requirements screen's sizing by connected load, null without a load. */
-export function panelsNote(plan: EnergyPlan, wattSizing: SizingResult | null): string {
-  if (plan.panels[555] === null) return 'Enter the sun hours and losses to size the panels.';
+export function panelsNote(
+  plan: EnergyPlan,
+  wattSizing: SizingResult | null,
+  t: TFunction = ENGLISH,
+): string {
+  if (plan.panels[555] === null) return t('plan.results.panelsNeedInputs');
   const byLoad = wattSizing
-    ? panelChoices({
-        555: formatNumber(wattSizing.solarPlate_555),
-        585: formatNumber(wattSizing.solarPlate_585),
-      })
-    : 'no load';
-  return `By connected load (the requirements screen): ${byLoad}.`;
+    ? panelChoices(
+        {
+          555: formatNumber(wattSizing.solarPlate_555),
+          585: formatNumber(wattSizing.solarPlate_585),
+        },
+        t,
+      )
+    : t('plan.results.noLoad');
+  return t('plan.results.panelsByLoad', { panels: byLoad });
 }
 
-export const inverterValue = (plan: EnergyPlan) => `${plan.inverter.text} kW`;
-export const inverterNote = (plan: EnergyPlan) =>
-  `Connected load ${quantity(plan.inverter.connectedWatts, 0)} W × ${INVERTER_MARGIN}.`;
+export const inverterValue = (plan: EnergyPlan, t: TFunction = ENGLISH) =>
+  kw(plan.inverter.text, t);
+export const inverterNote = (plan: EnergyPlan, t: TFunction = ENGLISH) =>
+  t('plan.results.inverterNote', {
+    watts: watts(plan.inverter.connectedWatts, t),
+    margin: INVERTER_MARGIN,
+  });
 
-export function batteryValue(plan: EnergyPlan, type: BatteryType): string {
+export function batteryValue(plan: EnergyPlan, type: BatteryType, t: TFunction = ENGLISH): string {
   if (plan.backup === null) return NO_FIGURE;
-  return `${kwh(plan.backup.batteryKwh)} ${BATTERY_NAMES[type].toLowerCase()}`;
+  return t(`plan.results.batteryValue.${type}`, { energy: kwh(plan.backup.batteryKwh, t) });
 }
 
 export function batteryNote(
@@ -87,80 +119,130 @@ export function batteryNote(
   type: BatteryType,
   backupCount: number,
   loadSheddingHours: number | null,
+  t: TFunction = ENGLISH,
 ): string {
-  if (plan.backup === null) return 'Enter the load-shedding hours to size the battery.';
-  if (!(plan.backup.batteryKwh > 0)) {
-    return 'No battery needed: no appliance is needed during load-shedding.';
-  }
-  const appliances = `${backupCount} ${backupCount === 1 ? 'appliance' : 'appliances'}`;
-  return `${kwh(plan.backup.backupWh / 1000, 2)} of backup a day (${appliances}, up to ${formatNumber(loadSheddingHours ?? 0)} hours) ÷ ${percent(USABLE_SHARE[type])} usable.`;
+  if (plan.backup === null) return t('plan.results.batteryNeedsHours');
+  if (!(plan.backup.batteryKwh > 0)) return t('plan.results.noBatteryNeeded');
+  return t('plan.results.batteryNote', {
+    count: backupCount,
+    backup: kwh(plan.backup.backupWh / 1000, t, 2),
+    hours: t('plan.units.hours', { count: loadSheddingHours ?? 0 }),
+    usable: percent(USABLE_SHARE[type], t),
+  });
 }
 
-export const costTitle = (city: string) => `Cost in ${city}`;
-export const waitingNote = (city: string) => `Waiting for the live rates of ${city}…`;
+export const costTitle = (city: string, t: TFunction = ENGLISH) =>
+  t('plan.sections.cost', { city: cityName(city, t) });
+export const waitingNote = (city: string, t: TFunction = ENGLISH) =>
+  t('plan.cost.waiting', { city: cityName(city, t) });
 
-export function panelCostValue(plan: EnergyPlan, city: string): string {
-  if (plan.panelCost) {
-    return `${rupees(plan.panelCost.cheapest.price)} – ${rupees(plan.panelCost.dearest.price)}`;
+export function panelCostValue(plan: EnergyPlan, city: string, t: TFunction = ENGLISH): string {
+  const { panelCost } = plan;
+  if (panelCost) {
+    return t('plan.cost.range', {
+      cheapest: rupees(panelCost.cheapest.price, t),
+      dearest: rupees(panelCost.dearest.price, t),
+    });
   }
-  return plan.array ? `No panel rates listed for ${city}` : NO_FIGURE;
+  return plan.array ? t('plan.cost.noPanelRates', { city: cityName(city, t) }) : NO_FIGURE;
 }
 
-export function panelCostNote(plan: EnergyPlan): string | null {
+export function panelCostNote(plan: EnergyPlan, t: TFunction = ENGLISH): string | null {
   const { panelCost, array } = plan;
   if (panelCost && array) {
     const { cheapest, dearest } = panelCost;
-    return `${array.count} × ${array.panelWatts} W = ${quantity(array.arrayWatts, 0)} W, from ${cheapest.brand} (${formatNumber(cheapest.ratePerWatt)} Rs/W) to ${dearest.brand} (${formatNumber(dearest.ratePerWatt)} Rs/W).`;
+    return t('plan.cost.panelNote', {
+      count: array.count,
+      panelWatts: watts(array.panelWatts, t),
+      arrayWatts: watts(array.arrayWatts, t),
+      cheapest: cheapest.brand,
+      cheapestRate: rupeesPerWatt(cheapest.ratePerWatt, t),
+      dearest: dearest.brand,
+      dearestRate: rupeesPerWatt(dearest.ratePerWatt, t),
+    });
   }
-  return array ? null : 'No panels to price.';
+  return array ? null : t('plan.cost.noPanels');
 }
 
-export function inverterCostValue(plan: EnergyPlan): string {
-  if (plan.inverterChoice) return rupees(plan.inverterChoice.price);
-  return plan.inverter.connectedWatts > 0 ? PLAN_TEXT.noInverter : NO_FIGURE;
+export function inverterCostValue(plan: EnergyPlan, t: TFunction = ENGLISH): string {
+  if (plan.inverterChoice) return rupees(plan.inverterChoice.price, t);
+  return plan.inverter.connectedWatts > 0 ? t('plan.cost.noInverter') : NO_FIGURE;
 }
 
-export function inverterCostNote(plan: EnergyPlan): string | null {
+export function inverterCostNote(plan: EnergyPlan, t: TFunction = ENGLISH): string | null {
   const choice = plan.inverterChoice;
   if (!choice) return null;
-  return `${choice.brand} ${choice.model}, ${formatNumber(choice.capacityKw)} kW: the cheapest listed that covers ${plan.inverter.text} kW.`;
+  return t('plan.cost.inverterNote', {
+    brand: choice.brand,
+    model: choice.model,
+    capacity: kw(formatNumber(choice.capacityKw), t),
+    need: kw(plan.inverter.text, t),
+  });
 }
 
-export function batteryCostValue(plan: EnergyPlan): string {
-  if (plan.batteryChoice) return rupees(plan.batteryChoice.price);
-  return plan.unpriced.includes('battery') ? PLAN_TEXT.noBattery : NO_FIGURE;
+export function batteryCostValue(plan: EnergyPlan, t: TFunction = ENGLISH): string {
+  if (plan.batteryChoice) return rupees(plan.batteryChoice.price, t);
+  return plan.unpriced.includes('battery') ? t('plan.cost.noBatteryListed') : NO_FIGURE;
 }
 
-export function batteryCostNote(plan: EnergyPlan): string | null {
+export function batteryCostNote(plan: EnergyPlan, t: TFunction = ENGLISH): string | null {
   const choice = plan.batteryChoice;
   if (choice) {
-    return `${choice.count} × ${choice.name} (${choice.company}, ${formatNumber(choice.capacityKwh)} kWh each) at ${rupees(choice.unitPrice)} each.`;
+    return t('plan.cost.batteryNote', {
+      count: choice.count,
+      name: choice.name,
+      company: choice.company,
+      capacity: t('plan.units.kwh', { value: formatNumber(choice.capacityKwh) }),
+      price: rupees(choice.unitPrice, t),
+    });
   }
-  return plan.unpriced.includes('battery') ? null : 'No battery to price.';
+  return plan.unpriced.includes('battery') ? null : t('plan.cost.noBattery');
 }
 
-export const totalCostValue = (plan: EnergyPlan) => rupees(plan.totalCost);
+export const totalCostValue = (plan: EnergyPlan, t: TFunction = ENGLISH) =>
+  rupees(plan.totalCost, t);
 
-export function totalCostNote(plan: EnergyPlan): string {
-  if (plan.unpriced.length === 0) {
-    return 'Cheapest panels, the inverter and the battery, before installation.';
-  }
-  return `Leaves out ${plan.unpriced.map((part) => PART_NAMES[part]).join(' and ')}.`;
+const LEAVES_OUT = {
+  panels: 'plan.cost.leavesOut.panels',
+  inverter: 'plan.cost.leavesOut.inverter',
+  battery: 'plan.cost.leavesOut.battery',
+  'panels,inverter': 'plan.cost.leavesOut.panelsInverter',
+  'panels,battery': 'plan.cost.leavesOut.panelsBattery',
+  'inverter,battery': 'plan.cost.leavesOut.inverterBattery',
+  'panels,inverter,battery': 'plan.cost.leavesOut.panelsInverterBattery',
+} as const satisfies Record<string, `plan.cost.leavesOut.${string}`>;
+
+export function totalCostNote(plan: EnergyPlan, t: TFunction = ENGLISH): string {
+  if (plan.unpriced.length === 0) return t('plan.cost.totalNote');
+  const parts = (['panels', 'inverter', 'battery'] as const satisfies CostPart[]).filter((part) =>
+    plan.unpriced.includes(part),
+  );
+  return t(LEAVES_OUT[parts.join(',') as keyof typeof LEAVES_OUT]);
 }
 
 /** While the rates are on their way only an unreachable payback is already certain. */
-export function paybackValue(plan: EnergyPlan, isWaiting: boolean): string {
+export function paybackValue(plan: EnergyPlan, isWaiting: boolean, t: TFunction = ENGLISH): string {
   const { payback } = plan;
   if (!payback || (isWaiting && payback.kind !== 'unreachable')) return NO_FIGURE;
-  return payback.text;
+  switch (payback.kind) {
+    case 'years':
+      return t('plan.units.years', { value: payback.years.toFixed(1) });
+    case 'beyondLimit':
+      return t('plan.cost.beyondLimit', { years: PAYBACK_LIMIT_YEARS });
+    case 'unreachable':
+      return t('plan.cost.unreachable');
+  }
 }
 
-export function paybackNote(tariff: number | null): string {
-  if (tariff === null) return 'Enter a tariff to work out the payback.';
-  return `Total cost ÷ (monthly units × Rs ${formatNumber(tariff)} × ${MONTHS_PER_YEAR} months).`;
+export function paybackNote(tariff: number | null, t: TFunction = ENGLISH): string {
+  if (tariff === null) return t('plan.cost.paybackNeedsTariff');
+  return t('plan.cost.paybackNote', {
+    tariff: t('plan.units.rupees', { value: formatNumber(tariff) }),
+    months: MONTHS_PER_YEAR,
+  });
 }
 
-export function chartNote(plan: EnergyPlan): string {
-  if (!plan.array) return 'Add appliances with daily hours to see production against use.';
-  return `Expected production of ${quantity(plan.array.arrayWatts, 0)} W of panels against your use, in kWh a month.`;
+export function chartNote(plan: EnergyPlan, t: TFunction = ENGLISH): string {
+  if (!plan.array) return t('plan.chart.empty');
+  return t('plan.chart.note', { watts: watts(plan.array.arrayWatts, t) });
 }
