@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
-import { cleanup } from '@testing-library/react-native';
+import { act } from 'react';
 
 import { i18n } from '@/i18n';
 import { LANGUAGE_STATE_KEY } from '@/i18n/language';
@@ -38,10 +38,9 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// A test that chose Urdu leaves the next one in English, as on a fresh phone (once what it drew
-// is gone, so that the change redraws nothing).
+// A test that chose Urdu leaves the next one in English, as on a fresh phone.
 afterEach(async () => {
-  cleanup();
+  if (i18n.language === 'en') return;
   await mockAsyncStorage.removeItem(LANGUAGE_STATE_KEY);
-  if (i18n.language !== 'en') await i18n.changeLanguage('en');
+  await act(() => i18n.changeLanguage('en'));
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en } from '../../src/i18n/en';
-import { ur } from '../../src/i18n/ur';
+import { en } from '../../src/i18n/english';
+import { ur } from '../../src/i18n/urdu';
 import { expect, preloadAppliances, SPLASH_MS, test, visible } from '../fixtures';
 
 type Tree = { readonly [key: string]: string | Tree };

@@ -1,10 +1,11 @@
 import { useLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loadUrduFonts } from '@/app/urduFonts';
 import { i18n, showLanguage } from '@/i18n';
 import type { Language } from '@/i18n/language';
-import { applyDirection } from '@/platform/direction';
+import { applyDirection, directionProps } from '@/platform/direction';
 import { AppDataContext, useAppData } from '@/theme/AppDataContext';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 
@@ -37,7 +38,13 @@ function LanguageGate({ children }: { children: ReactNode }) {
   }, [language]);
 
   const value = useMemo(() => shown && { ...appData, language: shown }, [appData, shown]);
-  return value ? <AppDataContext.Provider value={value}>{children}</AppDataContext.Provider> : null;
+  return value ? (
+    <AppDataContext.Provider value={value}>
+      <View style={styles.root} {...directionProps(value.language)}>
+        {children}
+      </View>
+    </AppDataContext.Provider>
+  ) : null;
 }
 
 /**
@@ -52,3 +59,5 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
     </AppDataProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

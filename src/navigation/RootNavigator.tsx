@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { type RootParamList, SCREEN, STACK } from '@/navigation/routes';
+import { layoutDirection } from '@/platform/direction';
+import { useAppData } from '@/theme/AppDataContext';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -48,9 +50,11 @@ const linking: LinkingOptions<RootParamList> = {
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export function RootNavigator() {
+  const { language } = useAppData();
   return (
     <NavigationContainer
       ref={navigationRef}
+      direction={layoutDirection(language)}
       linking={linking}
       documentTitle={{ formatter: () => 'Solar Vetra' }}
     >

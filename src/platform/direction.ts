@@ -1,3 +1,4 @@
+import type { LocaleDirection } from '@react-navigation/native';
 import { I18nManager } from 'react-native';
 
 import { isRightToLeft, type Language } from '@/i18n/language';
@@ -16,3 +17,10 @@ export function applyDirection(language: Language): void {
 /** Whether the layout waits for the next start to run the way `language` reads. */
 export const directionFollowsNextStart = (language: Language) =>
   I18nManager.isRTL !== isRightToLeft(language);
+
+/** The direction the navigators lay out and slide in: on a phone, the one it started with. */
+export const layoutDirection = (_language: Language): LocaleDirection =>
+  I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+
+/** Props that give a view's contents the language's direction where the layout does not. */
+export const directionProps = (_language: Language): object => ({});

@@ -9,7 +9,6 @@ import {
   MONTHLY_SUN_FACTORS,
 } from '@/data/sunHours';
 import { useTranslation } from '@/i18n';
-import { isRightToLeft } from '@/i18n/language';
 import { buildEnergyPlan, entryWatts, type PlanLine } from '@/logic/energyPlan';
 import { formatNumber } from '@/logic/numbers';
 import { finalCalculation, totalLoadWatts } from '@/logic/sizing';
@@ -74,7 +73,7 @@ import { Header } from '@/views/Header';
 
 export function EnergyPlan() {
   const styles = useThemedStyles(makePlanStyles);
-  const { appTheme, language } = useAppData();
+  const { appTheme } = useAppData();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const entries = useAppSelector(selectAppliances);
@@ -136,11 +135,7 @@ export function EnergyPlan() {
   const backupCount = rows.filter((row) => row.isBackup && row.line.watts > 0).length;
 
   return (
-    <View
-      style={styles.screen}
-      // The browser's start and end styles (and its switch) follow this, not the page's direction.
-      {...(isRightToLeft(language) && { dir: 'rtl' })}
-    >
+    <View style={styles.screen}>
       <Header title={t('plan.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{t('plan.intro')}</Text>

@@ -1,4 +1,4 @@
-import { ur } from '@/i18n/ur';
+import { ur } from '@/i18n/urdu';
 import { PLAN_FIELDS, type PlanFieldName, readPlanField } from '@/screens/EnergyPlan/planFields';
 
 describe('readPlanField', () => {

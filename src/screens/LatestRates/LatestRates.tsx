@@ -1,12 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { LocaleDirContext } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
-import { directionProps, tabDirection } from '@/screens/LatestRates/screenDirection';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -22,48 +20,46 @@ export const RATE_TABS = {
 const TopTab = createMaterialTopTabNavigator();
 
 export function LatestRates() {
-  const { appTheme, language } = useAppData();
+  const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
   return (
-    <View style={styles.screen} {...directionProps(language)}>
+    <View style={styles.screen}>
       <Header title={t('rates.title')} />
-      <LocaleDirContext.Provider value={tabDirection(language)}>
-        <TopTab.Navigator
-          initialRouteName={RATE_TABS.SOLAR_PANEL}
-          // With a width known up front all three tabs start at once, not only the visible one.
-          initialLayout={{ width }}
-          screenOptions={{
-            swipeEnabled: false,
-            tabBarPressColor: 'transparent',
-            tabBarPressOpacity: 1,
-            tabBarActiveTintColor: appTheme.Primary,
-            tabBarInactiveTintColor: '#000',
-            tabBarStyle: styles.tabBar,
-            tabBarIndicatorStyle: styles.indicator,
-            tabBarLabelStyle: styles.label,
-            tabBarItemStyle: styles.item,
-            sceneStyle: styles.scene,
-          }}
-        >
-          <TopTab.Screen
-            name={RATE_TABS.SOLAR_PANEL}
-            component={SolarPanel}
-            options={{ title: t('rates.tabs.solarPanel') }}
-          />
-          <TopTab.Screen
-            name={RATE_TABS.INVERTER}
-            component={Inverter}
-            options={{ title: t('rates.tabs.inverter') }}
-          />
-          <TopTab.Screen
-            name={RATE_TABS.BATTERIES}
-            component={Battery}
-            options={{ title: t('rates.tabs.batteries') }}
-          />
-        </TopTab.Navigator>
-      </LocaleDirContext.Provider>
+      <TopTab.Navigator
+        initialRouteName={RATE_TABS.SOLAR_PANEL}
+        // With a width known up front all three tabs start at once, not only the visible one.
+        initialLayout={{ width }}
+        screenOptions={{
+          swipeEnabled: false,
+          tabBarPressColor: 'transparent',
+          tabBarPressOpacity: 1,
+          tabBarActiveTintColor: appTheme.Primary,
+          tabBarInactiveTintColor: '#000',
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <TopTab.Screen
+          name={RATE_TABS.SOLAR_PANEL}
+          component={SolarPanel}
+          options={{ title: t('rates.tabs.solarPanel') }}
+        />
+        <TopTab.Screen
+          name={RATE_TABS.INVERTER}
+          component={Inverter}
+          options={{ title: t('rates.tabs.inverter') }}
+        />
+        <TopTab.Screen
+          name={RATE_TABS.BATTERIES}
+          component={Battery}
+          options={{ title: t('rates.tabs.batteries') }}
+        />
+      </TopTab.Navigator>
     </View>
   );
 }
