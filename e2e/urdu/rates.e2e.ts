@@ -143,8 +143,8 @@ test.describe('latest rates in Urdu', () => {
     await attachScreen(page, testInfo, 'rates-inverters-ur');
 
     await page.getByRole('tab', { name: 'بیٹریاں' }).click();
-    await expect(visibleText(page, 'Tall Tubular 185')).toBeInViewport();
-    await expect(visibleText(page, 'پلیٹیں:').first()).toBeVisible();
+    await expect(visibleText(page, 'پلیٹیں:').first()).toBeInViewport();
+    await expect(visibleText(page, 'Tall Tubular 185')).toBeVisible();
     await expect(visibleText(page, 'ایمپیئر:').first()).toBeVisible();
     await expect(visibleText(page, `قیمت: ${isolate('58500')} روپے`)).toBeVisible();
     await expect(visibleText(page, 'وولٹیج:')).toHaveCount(0);
