@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, headerTitle, SPLASH_MS, test } from '../fixtures';
+import { en } from '../../src/i18n/english';
+import { ur } from '../../src/i18n/urdu';
+import { expect, headerTitle, preloadAppliances, SPLASH_MS, test, visible } from '../fixtures';
 
 const documentDirection = (page: Page) =>
   page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
@@ -13,8 +15,85 @@ async function openAbout(page: Page) {
   await tabs.last().click();
 }
 
+/** A full-page screenshot, once the faces have arrived, attached to the test's report. */
+async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+const HOUSE = [
+  { appliance: 'Fan (ceiling, table)', myWatts: 100, totalAppliances: '3' },
+  { appliance: 'Refrigerator', myWatts: 500, totalAppliances: '1' },
+];
+
 test.describe('a phone that speaks Urdu', () => {
   test.use({ locale: 'ur-PK' });
+
+  test('goes the whole road in Urdu, right to left, and in English after choosing it', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await preloadAppliances(page, HOUSE);
+    await page.goto('/');
+    await attachScreen(page, testInfo, '1-splash');
+    const calculate = button(page, ur.home.loadCalculator.label);
+    await expect(calculate).toBeVisible({ timeout: SPLASH_MS + 15_000 });
+    expect(await documentDirection(page)).toEqual(['rtl', 'ur']);
+    await attachScreen(page, testInfo, '2-home');
+
+    await calculate.click();
+    await expect(headerTitle(page, ur.load.title)).toBeVisible();
+    await expect(visible(page.getByText(ur.load.appliances['Fan (ceiling, table)']))).toBeVisible();
+    await attachScreen(page, testInfo, '3-load-list');
+    await button(page, ur.load.continue).click();
+
+    await expect(headerTitle(page, ur.requirements.title)).toBeVisible({ timeout: 15_000 });
+    await attachScreen(page, testInfo, '4-requirements');
+    await button(page, ur.requirements.plan).click();
+
+    await expect(headerTitle(page, ur.plan.title)).toBeVisible();
+    expect(await documentDirection(page)).toEqual(['rtl', 'ur']);
+    await attachScreen(page, testInfo, '5-energy-plan');
+    await visible(page.getByRole('button', { name: ur.navigation.back })).click();
+
+    await expect(headerTitle(page, ur.requirements.title)).toBeVisible();
+    await button(page, ur.requirements.quote).click();
+    await expect(headerTitle(page, ur.contact.title)).toBeVisible();
+    const name = visible(page.getByPlaceholder(ur.contact.name, { exact: true }));
+    await name.fill('علی');
+    await name.press('2');
+    const refused = page.getByRole('alertdialog', { name: ur.contact.alerts.invalidName.title });
+    await expect(refused).toContainText(ur.contact.alerts.invalidName.message);
+    await attachScreen(page, testInfo, '6-refused-name');
+    await refused.getByRole('button', { name: ur.common.ok }).click();
+    await expect(name).toHaveValue('علی');
+
+    await name.fill('محمد علی');
+    await visible(page.getByPlaceholder(ur.contact.phone, { exact: true })).fill('03001234567');
+    await button(page, ur.contact.submit).click();
+    const thanks = page.getByRole('dialog', { name: ur.contact.success.title });
+    await expect(thanks).toBeVisible({ timeout: 15_000 });
+    await attachScreen(page, testInfo, '7-thanks');
+    await thanks.getByRole('button', { name: ur.common.ok }).click();
+
+    await page.getByRole('tab').last().click();
+    await expect(headerTitle(page, ur.about.title)).toBeVisible();
+    await attachScreen(page, testInfo, '8-about');
+    await page.getByRole('radio', { name: en.about.languages.en }).click();
+    await expect(headerTitle(page, en.about.title)).toBeVisible();
+
+    await page.reload();
+    await expect(button(page, en.home.loadCalculator.label)).toBeVisible({
+      timeout: SPLASH_MS + 15_000,
+    });
+    expect(await documentDirection(page)).toEqual(['ltr', 'en']);
+    await attachScreen(page, testInfo, '9-home-in-english');
+  });
 
   test('opens in Urdu, right to left; English chosen on About stays after a reload', async ({
     page,

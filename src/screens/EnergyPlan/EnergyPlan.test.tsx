@@ -322,7 +322,7 @@ describe('energy plan in Urdu', () => {
     expect(screen.getByLabelText('دھوپ کے گھنٹے').props.value).toBe('5.5');
     expect(
       screen.getByLabelText(
-        `${isolate(`${isolate('1')}۔ ${isolate('Fan (ceiling, table)')}`)} کے روزانہ گھنٹے`,
+        `${isolate(`${isolate('1')}۔ ${isolate('پنکھا (چھت والا، میز والا)')}`)} کے روزانہ گھنٹے`,
       ).props.value,
     ).toBe('12');
     expect(screen.getAllByText('لوڈ شیڈنگ میں بھی چاہیے')).toHaveLength(3);

@@ -70,6 +70,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
+import { useApplianceName } from '@/views/useApplianceName';
 
 export function EnergyPlan() {
   const styles = useThemedStyles(makePlanStyles);
@@ -81,6 +82,7 @@ export function EnergyPlan() {
   const settings = useAppSelector(selectEnergyPlan);
   const { city, batteryType } = settings;
   const rates = useCityRates(city);
+  const applianceName = useApplianceName();
   const batteries = useBatteries(batteryType);
 
   const rows = entryRows.map(({ id, entry, choice }, index) => {
@@ -97,7 +99,7 @@ export function EnergyPlan() {
     return {
       id,
       index,
-      label: entryLabel(index, textOrNumber(entry.appliance), t),
+      label: entryLabel(index, applianceName(textOrNumber(entry.appliance)), t),
       units: textOrNumber(entry.totalAppliances),
       hoursText,
       hasHoursError: hours === null,
