@@ -40,3 +40,29 @@ describe('the catalogues', () => {
     expect(easternDigits).toEqual([]);
   });
 });
+
+/** Trade terms and the one Urdu word each gets (glossary.md), wherever the English text uses it. */
+const GLOSSARY: readonly [RegExp, string][] = [
+  [/solar panel/i, 'سولر پینل'],
+  [/inverter/i, 'انورٹر'],
+  [/batter(y|ies)/i, 'بیٹری'],
+  [/load.shedding/i, 'لوڈ شیڈنگ'],
+  [/\bquote\b/i, 'کوٹیشن'],
+  [/appliance/i, 'آل'],
+  [/\bkW\b/, 'کلو واٹ'],
+  [/\bwatts?\b|\bW\b/i, 'واٹ'],
+  [/\bRs\b|\bPKR\b|rupees?/i, 'روپے'],
+  [/\bhours?\b/i, 'گھنٹ'],
+  [/\bkWh\b/, 'یونٹ'],
+];
+
+describe('the glossary', () => {
+  it.each(GLOSSARY)('%s is the same Urdu word in every text', (term, word) => {
+    const withoutVariables = (text: string) => text.replace(/\{\{[^}]+\}\}/g, '');
+    const elsewise = [...english]
+      .filter(([, text]) => term.test(withoutVariables(text)))
+      .filter(([key]) => !urdu.get(key)!.includes(word))
+      .map(([key]) => key);
+    expect(elsewise).toEqual([]);
+  });
+});
