@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { showLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import {
   handleInternetPress,
@@ -60,6 +61,14 @@ describe('settings shortcuts', () => {
       ['Unable to open settings', undefined, undefined],
       ['Unable to open settings', undefined, undefined],
     ]);
+  });
+
+  it('says so in Urdu when Urdu is shown', async () => {
+    await showLanguage('ur');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    sendIntent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await requestGpsPermission();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['سیٹنگز نہیں کھل سکیں']]);
   });
 
   it('opens the location page for the "Enable GPS" alert, reporting nothing on failure', async () => {

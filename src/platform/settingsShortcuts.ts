@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 type SettingsPage = { androidIntent: string; iosUrl: string };
@@ -28,7 +29,7 @@ async function openOrReport(page: SettingsPage): Promise<void> {
     await openSettingsPage(page);
   } catch (error) {
     console.log('Failed to open settings:', error);
-    showAlert('Unable to open settings');
+    showAlert(i18n.t('common.settingsFailed'));
   }
 }
 

@@ -2,6 +2,7 @@
 export const common = {
   ok: 'OK',
   cancel: 'Cancel',
+  settingsFailed: 'Unable to open settings',
   cities: {
     Karachi: 'Karachi',
     Lahore: 'Lahore',

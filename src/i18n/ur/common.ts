@@ -3,6 +3,7 @@ import type { Catalogue } from '@/i18n/catalogue';
 export const common: Catalogue['common'] = {
   ok: 'ٹھیک ہے',
   cancel: 'منسوخ کریں',
+  settingsFailed: 'سیٹنگز نہیں کھل سکیں',
   cities: {
     Karachi: 'کراچی',
     Lahore: 'لاہور',
