@@ -27,38 +27,15 @@ describe('the locale date and time texts', () => {
 });
 
 describe('the date and time texts in Urdu', () => {
-  it.each([
-    [
-      'a Thursday afternoon',
-      new Date(2026, 11, 24, 14, 7, 3),
-      'جمعرات، 24 دسمبر، 2026',
-      '2:07:03 دوپہر',
-      '2:07 دوپہر',
-    ],
-    [
-      'a morning',
-      new Date(2025, 2, 20, 6, 7, 0),
-      'جمعرات، 20 مارچ، 2025',
-      '6:07:00 صبح',
-      '6:07 صبح',
-    ],
-    [
-      'an evening',
-      new Date(2025, 2, 20, 18, 14, 0),
-      'جمعرات، 20 مارچ، 2025',
-      '6:14:00 شام',
-      '6:14 شام',
-    ],
-    [
-      'just after midnight',
-      new Date(2028, 1, 29, 0, 5, 9),
-      'منگل، 29 فروری، 2028',
-      '12:05:09 رات',
-      '12:05 رات',
-    ],
-  ])(
-    'on %s name the day, month and time of day in Urdu, with Western digits',
-    (_, date, day, time, clock) => {
+  it.each`
+    moment                    | date                                | day                         | time               | clock
+    ${'a Thursday afternoon'} | ${new Date(2026, 11, 24, 14, 7, 3)} | ${'جمعرات، 24 دسمبر، 2026'} | ${'2:07:03 دوپہر'} | ${'2:07 دوپہر'}
+    ${'a morning'}            | ${new Date(2025, 2, 20, 6, 7, 0)}   | ${'جمعرات، 20 مارچ، 2025'}  | ${'6:07:00 صبح'}   | ${'6:07 صبح'}
+    ${'an evening'}           | ${new Date(2025, 2, 20, 18, 14, 0)} | ${'جمعرات، 20 مارچ، 2025'}  | ${'6:14:00 شام'}   | ${'6:14 شام'}
+    ${'just after midnight'}  | ${new Date(2028, 1, 29, 0, 5, 9)}   | ${'منگل، 29 فروری، 2028'}   | ${'12:05:09 رات'}  | ${'12:05 رات'}
+  `(
+    'on $moment name the day, month and time of day in Urdu, with Western digits',
+    ({ date, day, time, clock }: { date: Date; day: string; time: string; clock: string }) => {
       expect([
         localeDateText(date, 'ur'),
         localeTimeText(date, 'ur'),

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { isolate } from '@/i18n';
+import type { Language } from '@/i18n/language';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
@@ -7,7 +9,7 @@ import type { RootState } from '@/store/store';
 import { BLINK_INTERVAL_MS } from '@/screens/LoadCalculator/AddApplianceButton';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { renderWithProviders } from '../../../test/render';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({
@@ -30,14 +32,17 @@ const ROW_LOG = 'Item in load calculator====?';
 const rowsDrawn = () =>
   log.mock.calls.filter(([line]) => line === ROW_LOG).map(([, entry]) => entry as ApplianceEntry);
 
-async function renderList(value: unknown[] = []) {
-  const view = renderWithProviders(<LoadCalculator />, { preloadedState: stateWith(value) });
+async function renderList(value: unknown[] = [], language?: Language) {
+  const options = { preloadedState: stateWith(value) };
+  const view = language
+    ? await renderInLanguage(language, <LoadCalculator />, options)
+    : renderWithProviders(<LoadCalculator />, options);
   await act(async () => {});
   return view;
 }
 
 const totalBar = () => screen.getByText(/^Total Watts: /);
-const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const continueButton = (name = 'Continue') => screen.getByRole('button', { name });
 /** The first three cells of each line, in order. */
 const rowCells = () => {
   const cells = screen.queryAllByRole('cell').map((node) => node.props.children);
@@ -217,5 +222,64 @@ describe('LoadCalculator with 1,000 entries', () => {
       store.dispatch(deleteAppliance(now.length - 1));
     });
     expect(rowsDrawn()).toEqual([]);
+  });
+});
+
+describe('LoadCalculator in Urdu', () => {
+  // Runs before the set-up's return to English, so that no screen is left to redraw.
+  afterEach(cleanup);
+
+  const renderInUrdu = (value: ApplianceEntry[] = []) => renderList(value, 'ur');
+  const urduContinueButton = () => continueButton('آگے بڑھیں');
+
+  it('shows the empty state, the total in واٹ and a disabled "Continue"', async () => {
+    await renderInUrdu();
+    expect(screen.getByRole('heading', { name: 'آپ کے برقی آلات' })).toBeTruthy();
+    expect(screen.getByText('ابھی کوئی برقی آلہ نہیں')).toBeTruthy();
+    expect(
+      screen.getByText('برقی آلات شامل کرنے کے لیے  +  کا نشان دبائیں', EXACT_TEXT),
+    ).toBeTruthy();
+    expect(screen.getByText(`کل لوڈ: ${isolate('0')} واٹ`)).toBeTruthy();
+    expect(urduContinueButton()).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('برقی آلہ شامل کریں'));
+    expect(mockNavigate).toHaveBeenCalledWith('appliances');
+    expect(screen.queryByText(/[A-Za-z]/)).toBeNull();
+  });
+
+  it('names catalogue appliances in Urdu and typed ones as typed, under Urdu column heads', async () => {
+    await renderInUrdu([
+      { appliance: 'Fan (ceiling, table)', myWatts: 200, totalAppliances: '2' },
+      { appliance: 'Water heater', myWatts: 1500, totalAppliances: '1' },
+    ]);
+    expect(screen.getAllByRole('columnheader').map((node) => node.props.children)).toEqual([
+      'برقی آلات',
+      'آلات کی تعداد',
+      'واٹ',
+      'اختیارات',
+    ]);
+    const cells = screen.getAllByRole('cell').map((node) => node.props.children);
+    expect(cells).toEqual(
+      expect.arrayContaining([
+        'پنکھا (چھت والا، میز والا)',
+        'Water heater',
+        isolate('200'),
+        isolate('1500'),
+      ]),
+    );
+    expect(screen.getByText(`کل لوڈ: ${isolate('1700')} واٹ`)).toBeTruthy();
+    fireEvent.press(urduContinueButton());
+    expect(mockNavigate).toHaveBeenCalledWith('requirements', { watts: 1700 });
+  });
+
+  it('deletes by the Urdu label of the name shown, keeping the stored English names', async () => {
+    const { store } = await renderInUrdu([
+      { appliance: 'Iron', myWatts: 1000, totalAppliances: '1' },
+      { appliance: 'Kettle', myWatts: 1500, totalAppliances: '1' },
+    ]);
+    fireEvent.press(screen.getByLabelText(`${isolate('استری')} حذف کریں`));
+    expect(store.getState().appliance.value).toEqual([
+      { appliance: 'Kettle', myWatts: 1500, totalAppliances: '1' },
+    ]);
+    expect(screen.getByText('بجلی کی کیتلی')).toBeTruthy();
   });
 });
