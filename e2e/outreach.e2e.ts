@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, headerTitle, openHome, preloadAppliances, selectTab, test } from './fixtures';
-import { alertDialog, field, QUOTE_FIELDS, quoteRequestsNamed } from './quoteRequests';
+import { alertDialog, field, onlyQuoteRequestNamed, quoteRequestsNamed } from './quoteRequests';
 
 type SampleNews = { daysAgo: number; name: string; message: string };
 const SAMPLE_NEWS = JSON.parse(
@@ -68,10 +68,7 @@ test.describe('quote request form', () => {
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('success-dialog.png') });
 
-    const requests = await quoteRequestsNamed(name);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(Object.keys(request ?? {}).sort()).toEqual(QUOTE_FIELDS);
+    const request = await onlyQuoteRequestNamed(name);
     expect(request).toMatchObject({
       name,
       email: '',

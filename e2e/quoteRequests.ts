@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { openAdmin } from './admin';
+import { expect } from './fixtures';
 
-/** The fields of a stored quote request, in order. */
-export const QUOTE_FIELDS = ['date', 'email', 'message', 'name', 'phone', 'time', 'timestamp'];
+const QUOTE_FIELDS = ['date', 'email', 'message', 'name', 'phone', 'time', 'timestamp'];
 
 /** The quote requests stored under `name`, read past the rules. */
 export async function quoteRequestsNamed(name: string) {
@@ -14,6 +14,15 @@ export async function quoteRequestsNamed(name: string) {
   } finally {
     await admin.close();
   }
+}
+
+/** The one quote request stored under `name`, holding exactly a request's fields. */
+export async function onlyQuoteRequestNamed(name: string) {
+  const requests = await quoteRequestsNamed(name);
+  expect(requests).toHaveLength(1);
+  const [request] = requests;
+  expect(Object.keys(request ?? {}).sort()).toEqual(QUOTE_FIELDS);
+  return request;
 }
 
 /** An input of the form by its whole placeholder. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, headerTitle, SPLASH_MS, test } from '../fixtures';
-import { alertDialog, field, QUOTE_FIELDS, quoteRequestsNamed } from '../quoteRequests';
+import { alertDialog, field, onlyQuoteRequestNamed } from '../quoteRequests';
 import { attachScreen, expectRightToLeft } from './urdu';
 
 /** An Urdu name no other test sends: two words of Urdu letters. */
@@ -58,10 +58,7 @@ test.describe('the quote form on a phone that speaks Urdu', () => {
     ).toBeVisible();
     await attachScreen(page, testInfo, 'thank-you dialog in Urdu');
 
-    const requests = await quoteRequestsNamed(name);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(Object.keys(request ?? {}).sort()).toEqual(QUOTE_FIELDS);
+    const request = await onlyQuoteRequestNamed(name);
     expect(request).toMatchObject({
       name,
       email: '',
