@@ -3,10 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { openAdmin } from './admin';
 import { expect, headerTitle, openHome, preloadAppliances, selectTab, test } from './fixtures';
-
-const QUOTE_FIELDS = ['date', 'email', 'message', 'name', 'phone', 'time', 'timestamp'];
+import { alertDialog, field, onlyQuoteRequestNamed, quoteRequestsNamed } from './quoteRequests';
 
 type SampleNews = { daysAgo: number; name: string; message: string };
 const SAMPLE_NEWS = JSON.parse(
@@ -21,27 +19,11 @@ function uniqueName(label: string): string {
   return `${label} ${letters}`;
 }
 
-async function quoteRequestsNamed(name: string) {
-  const admin = await openAdmin();
-  try {
-    const answer = await admin.db.collection('users').where('name', '==', name).get();
-    return answer.docs.map((doc) => doc.data());
-  } finally {
-    await admin.close();
-  }
-}
-
 async function openContact(page: Page) {
   await openHome(page);
   await selectTab(page, 'Contact us');
   await expect(headerTitle(page, 'Contact us')).toBeVisible();
 }
-
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-const alertDialog = (page: Page, title: string) =>
-  page.getByRole('alertdialog', { name: title, exact: true });
 
 test.describe('quote request form', () => {
   test('is prefilled from the stored appliance list', async ({ page }) => {
@@ -86,10 +68,7 @@ test.describe('quote request form', () => {
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('success-dialog.png') });
 
-    const requests = await quoteRequestsNamed(name);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(Object.keys(request ?? {}).sort()).toEqual(QUOTE_FIELDS);
+    const request = await onlyQuoteRequestNamed(name);
     expect(request).toMatchObject({
       name,
       email: '',

@@ -1,25 +1,14 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openAdmin } from '../admin';
 import { expect, headerTitle, SPLASH_MS, test } from '../fixtures';
-
-const QUOTE_FIELDS = ['date', 'email', 'message', 'name', 'phone', 'time', 'timestamp'];
+import { alertDialog, field, onlyQuoteRequestNamed } from '../quoteRequests';
+import { attachScreen, expectRightToLeft } from './urdu';
 
 /** An Urdu name no other test sends: two words of Urdu letters. */
 function uniqueUrduName(): string {
   const letters = 'ابپتٹثجچحخدڈرڑزسشصطعغفقکگلمنوہیے';
   const word = Array.from({ length: 8 }, () => letters[Math.floor(Math.random() * letters.length)]);
   return `محمد ${word.join('')}`;
-}
-
-async function quoteRequestsNamed(name: string) {
-  const admin = await openAdmin();
-  try {
-    const answer = await admin.db.collection('users').where('name', '==', name).get();
-    return answer.docs.map((doc) => doc.data());
-  } finally {
-    await admin.close();
-  }
 }
 
 /** Opens the app and its second tab, the quote form, whatever language the tabs speak. */
@@ -31,28 +20,15 @@ async function openContact(page: Page) {
   await expect(headerTitle(page, 'ہم سے رابطہ کریں')).toBeVisible();
 }
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-const alertDialog = (page: Page, title: string) =>
-  page.getByRole('alertdialog', { name: title, exact: true });
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
-}
-
 test.describe('the quote form on a phone that speaks Urdu', () => {
   test.use({ locale: 'ur-PK' });
 
   test('refuses a name with a digit with the Urdu alert', async ({ page }, testInfo) => {
     await openContact(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expectRightToLeft(page);
     await expect(page.getByRole('button', { name: 'جمع کرائیں', exact: true })).toBeVisible();
     await expect(field(page, 'نام')).toHaveCSS('text-align', 'right');
-    await attachScreenshot(page, testInfo, 'contact form in Urdu');
+    await attachScreen(page, testInfo, 'contact form in Urdu');
 
     await field(page, 'نام').fill('علی');
     await field(page, 'نام').press('2');
@@ -60,7 +36,7 @@ test.describe('the quote form on a phone that speaks Urdu', () => {
     await expect(alert).toContainText(
       'براہِ کرم نام میں صرف حروف لکھیں (ہندسے یا کوئی اور نشان نہیں)۔',
     );
-    await attachScreenshot(page, testInfo, 'refused name alert in Urdu');
+    await attachScreen(page, testInfo, 'refused name alert in Urdu');
     await alert.getByRole('button', { name: 'ٹھیک ہے', exact: true }).click();
     await expect(alert).toBeHidden();
     await expect(field(page, 'نام')).toHaveValue('علی');
@@ -72,7 +48,7 @@ test.describe('the quote form on a phone that speaks Urdu', () => {
     await field(page, 'نام').fill(name);
     await field(page, 'فون نمبر').fill('0300-1234567');
     await field(page, 'پیغام').fill('مجھے 5 کلو واٹ کا سولر سسٹم چاہیے۔');
-    await attachScreenshot(page, testInfo, 'filled contact form in Urdu');
+    await attachScreen(page, testInfo, 'filled contact form in Urdu');
 
     await page.getByRole('button', { name: 'جمع کرائیں', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'شکریہ' });
@@ -80,12 +56,9 @@ test.describe('the quote form on a phone that speaks Urdu', () => {
     await expect(
       dialog.getByText('آپ کی دلچسپی کا شکریہ! ہم جلد آپ سے رابطہ کریں گے۔'),
     ).toBeVisible();
-    await attachScreenshot(page, testInfo, 'thank-you dialog in Urdu');
+    await attachScreen(page, testInfo, 'thank-you dialog in Urdu');
 
-    const requests = await quoteRequestsNamed(name);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect(Object.keys(request ?? {}).sort()).toEqual(QUOTE_FIELDS);
+    const request = await onlyQuoteRequestNamed(name);
     expect(request).toMatchObject({
       name,
       email: '',

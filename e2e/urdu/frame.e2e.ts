@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, inLahore, SPLASH_MS, test, visibleText } from '../fixtures';
+import { attachScreen, expectRightToLeft, isolated } from './urdu';
 
 // Twice the pixels, so that the screenshots show whether Nastaliq's dots and strokes clear each other.
 test.use({ locale: 'ur-PK', timezoneId: 'Asia/Karachi', deviceScaleFactor: 2 });
@@ -10,18 +11,6 @@ const NOON = new Date('2025-03-20T12:00:00+05:00');
 
 const TABS = ['ہوم', 'ہم سے رابطہ', 'خبریں', 'ہمارے بارے میں'];
 const LOAD_BUTTON = 'اپنا لوڈ معلوم کریں';
-
-/** A value as the app isolates it inside an Urdu sentence. */
-const isolate = (text: string) => `\u2068${text}\u2069`;
-
-const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
-}
 
 async function openUrduHome(page: Page) {
   await page.goto('/');
@@ -37,8 +26,8 @@ test('the splash keeps the brand and names its logo in Urdu, right to left', asy
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Solar Vetra کا لوگو' }).first()).toBeVisible();
   await expect(visibleText(page, 'Solar')).toBeVisible();
-  expect(await direction(page)).toBe('rtl');
-  await attachScreenshot(page, testInfo, 'splash-ur');
+  await expectRightToLeft(page);
+  await attachScreen(page, testInfo, 'splash-ur');
 });
 
 test('the home screen in Lahore at noon reads in Urdu, with the tab bar mirrored', async ({
@@ -49,19 +38,18 @@ test('the home screen in Lahore at noon reads in Urdu, with the tab bar mirrored
   await page.clock.setFixedTime(NOON);
   await openUrduHome(page);
 
-  expect(await direction(page)).toBe('rtl');
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
+  await expectRightToLeft(page);
   await expect(page.getByRole('button', { name: 'تازہ ریٹ دیکھیں' })).toBeVisible();
-  for (const text of ['طلوعِ آفتاب', 'غروبِ آفتاب', '6:07 صبح', '6:14 شام'].map(isolate)) {
+  for (const text of ['طلوعِ آفتاب', 'غروبِ آفتاب', '6:07 صبح', '6:14 شام'].map(isolated)) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText(`کارکردگی: ${isolate('90%')}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`کارکردگی: ${isolated('90%')}`, { exact: true })).toBeVisible();
   await expect(page.getByText('جمعرات، 20 مارچ، 2025', { exact: true }).first()).toBeVisible();
   for (const text of ['آخری اپ ڈیٹ', 'ہوا کی رفتار', 'درجہ حرارت', 'مقام', 'حدِ نگاہ']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText(`${isolate('3.6')} میٹر فی سیکنڈ`, { exact: true })).toBeVisible();
-  await expect(page.getByText(`${isolate('10000')} میٹر`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${isolated('3.6')} میٹر فی سیکنڈ`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${isolated('10000')} میٹر`, { exact: true })).toBeVisible();
   await expect(page.getByText(/Last updated|Wind Speed|Sunrise|Efficiency/)).toHaveCount(0);
 
   const tabs = [];
@@ -73,7 +61,7 @@ test('the home screen in Lahore at noon reads in Urdu, with the tab bar mirrored
   // Right to left: the home tab is the rightmost, the About tab the leftmost.
   expect([...tabs].sort((a, b) => b - a)).toEqual(tabs);
 
-  await attachScreenshot(page, testInfo, 'home-ur');
+  await attachScreen(page, testInfo, 'home-ur');
 });
 
 test('a tab opened in Urdu has a back chevron pointing right that returns home', async ({
@@ -86,7 +74,7 @@ test('a tab opened in Urdu has a back chevron pointing right that returns home',
   await expect(back).toBeVisible();
   // Entypo's "chevron-thin-right".
   await expect(back).toHaveText('\uF14A');
-  await attachScreenshot(page, testInfo, 'header-ur');
+  await attachScreen(page, testInfo, 'header-ur');
 
   await back.click();
   await expect(page.getByRole('button', { name: LOAD_BUTTON })).toBeVisible();
@@ -98,13 +86,13 @@ test('offline, the toast and the cards ask for the connection in Urdu', async ({
 }, testInfo) => {
   await inLahore(context);
   await openUrduHome(page);
-  await expect(page.getByText(isolate('Lahore'), { exact: true })).toBeVisible();
+  await expect(page.getByText(isolated('Lahore'), { exact: true })).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText('اپنا انٹرنیٹ کنکشن چیک کریں')).toBeInViewport();
   await expect(
     page.getByRole('button', { name: 'براہِ کرم اپنا انٹرنیٹ آن کریں' }).first(),
   ).toBeVisible();
-  await attachScreenshot(page, testInfo, 'home-offline-ur');
+  await attachScreen(page, testInfo, 'home-offline-ur');
   await context.setOffline(false);
 });

@@ -1,28 +1,12 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, headerTitle, SPLASH_MS, test, visible } from '../fixtures';
+import { attachScreen, escaped, expectRightToLeft, isolated } from './urdu';
 
 test.use({ locale: 'ur-PK' });
 
-/** Unicode's first-strong isolate around a value, as Urdu texts carry their variables. */
-const isolated = (text: string) => `\u2068${text}\u2069`;
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
-}
-
 const direction = (locator: Locator) =>
   locator.evaluate((node) => getComputedStyle(node).direction);
-
-async function expectRightToLeft(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
-}
 
 /** A selector bar of the entry screen by its Urdu label. */
 const bar = (page: Page, label: string) =>

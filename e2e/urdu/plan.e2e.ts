@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../../src/i18n/english';
 import { ur } from '../../src/i18n/urdu';
 import { expect, preloadAppliances, SPLASH_MS, test, visible } from '../fixtures';
+import { escaped, expectRightToLeft, isolated } from './urdu';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -16,15 +17,13 @@ function textsAt(english: Tree, tree: Tree, text: string): string[] {
   });
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * A text of a screen on the way to the plan, in Urdu once that screen is written in Urdu, and in
  * English until then.
  */
 function onTheWay(text: string): RegExp {
   const texts = [text, ...textsAt(en, ur, text)];
-  return new RegExp(`^(${texts.map(escape).join('|')})$`);
+  return new RegExp(`^(${texts.map(escaped).join('|')})$`);
 }
 
 const HOUSE = [
@@ -46,8 +45,6 @@ async function openPlan(page: Page) {
   await visible(page.getByRole('button', { name: onTheWay('Plan by daily use') })).click();
   await expect(heading(page, ur.plan.title)).toBeVisible({ timeout: 10_000 });
 }
-
-const isolated = (text: string) => `\u2068${text}\u2069`;
 
 /**
  * Attaches the whole screen, top to bottom: the plan scrolls inside the page, so one full-page
@@ -81,7 +78,7 @@ test.describe('energy plan in Urdu', () => {
   }) => {
     await preloadAppliances(page, HOUSE);
     await openPlan(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expectRightToLeft(page);
 
     for (const title of [ur.plan.sections.appliances, ur.plan.sections.system]) {
       await expect(heading(page, title)).toBeVisible();

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, headerTitle, SPLASH_MS, test, visibleText } from '../fixtures';
+import { attachScreen, expectRightToLeft, isolated } from './urdu';
 
 test.use({ locale: 'ur-PK' });
-
-const isolate = (text: string) => `\u2068${text}\u2069`;
 
 const CITIES_UR = [
   'کراچی',
@@ -39,21 +38,13 @@ async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: RATES_BUTTON })).toBeVisible({
     timeout: SPLASH_MS + 15_000,
   });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ur');
+  await expectRightToLeft(page);
 }
 
 async function openRates(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: RATES_BUTTON }).click();
   await expect(headerTitle(page, 'تازہ ریٹ')).toBeVisible();
-}
-
-async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
 }
 
 const centreX = async (locator: Locator) => {
@@ -96,10 +87,10 @@ test.describe('latest rates in Urdu', () => {
 
     await expect(page.getByRole('button', { name: 'رحیم یار خان' })).toBeVisible();
     await expect(visibleText(page, 'آج')).toHaveCount(1);
-    const firstBrand = visibleText(page, `برانڈ: ${isolate('Longi Solar')}`).first();
+    const firstBrand = visibleText(page, `برانڈ: ${isolated('Longi Solar')}`).first();
     await expect(firstBrand).toBeVisible();
-    await expect(visibleText(page, `قیمت: ${isolate('32.4')} روپے فی واٹ`)).toBeVisible();
-    await expect(visibleText(page, `برانڈ: ${isolate('Jinko Solar')}`)).toBeVisible();
+    await expect(visibleText(page, `قیمت: ${isolated('32.4')} روپے فی واٹ`)).toBeVisible();
+    await expect(visibleText(page, `برانڈ: ${isolated('Jinko Solar')}`)).toBeVisible();
 
     // The strip starts at the right; its last cards come into view scrolled to the left.
     const brands = page.getByText(/^برانڈ: /).filter({ visible: true });
@@ -137,8 +128,8 @@ test.describe('latest rates in Urdu', () => {
         .filter({ visible: true })
         .first(),
     ).toBeInViewport();
-    await expect(visibleText(page, `گنجائش: ${isolate('6')} کلو واٹ`).first()).toBeVisible();
-    await expect(visibleText(page, `قیمت: ${isolate('261000')} روپے`)).toBeVisible();
+    await expect(visibleText(page, `گنجائش: ${isolated('6')} کلو واٹ`).first()).toBeVisible();
+    await expect(visibleText(page, `قیمت: ${isolated('261000')} روپے`)).toBeVisible();
     await expect(visibleText(page, 'Capacity (kW): 6')).toHaveCount(0);
     await attachScreen(page, testInfo, 'rates-inverters-ur');
 
@@ -146,7 +137,7 @@ test.describe('latest rates in Urdu', () => {
     await expect(visibleText(page, 'پلیٹیں:').first()).toBeInViewport();
     await expect(visibleText(page, 'Tall Tubular 185')).toBeVisible();
     await expect(visibleText(page, 'ایمپیئر:').first()).toBeVisible();
-    await expect(visibleText(page, `قیمت: ${isolate('58500')} روپے`)).toBeVisible();
+    await expect(visibleText(page, `قیمت: ${isolated('58500')} روپے`)).toBeVisible();
     await expect(visibleText(page, 'وولٹیج:')).toHaveCount(0);
     await attachScreen(page, testInfo, 'rates-lead-acid-ur');
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendQuoteRequest } from '@/cloud/quoteRequests';
 import { SERVER_TIMESTAMP, type QuoteRequest } from '@/cloud/records';
+import { isolate } from '@/i18n';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { showAlert } from '@/platform/alert';
 import { getConnectivity } from '@/platform/connectivity';
 import { Contact } from '@/screens/Contact/Contact';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
+import { URDU_FONT_FAMILY } from '@/theme/typeface';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/quoteRequests', () => ({ sendQuoteRequest: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -39,15 +42,34 @@ function renderContact(appliances: ApplianceEntry[] = []) {
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const valueOf = (placeholder: string) => input(placeholder).props.value as string;
 
-function fill(fields: { name?: string; email?: string; phone?: string; message?: string }) {
-  if (fields.name !== undefined) fireEvent.changeText(input('Name'), fields.name);
-  if (fields.email !== undefined) fireEvent.changeText(input('Email (Optional)'), fields.email);
-  if (fields.phone !== undefined) fireEvent.changeText(input('Phone'), fields.phone);
-  if (fields.message !== undefined) fireEvent.changeText(input('Message'), fields.message);
+type Field = 'name' | 'email' | 'phone' | 'message';
+
+const FORM_TEXTS: Record<'en' | 'ur', Record<Field | 'submit', string>> = {
+  en: {
+    name: 'Name',
+    email: 'Email (Optional)',
+    phone: 'Phone',
+    message: 'Message',
+    submit: 'Submit',
+  },
+  ur: {
+    name: 'نام',
+    email: 'ای میل (اختیاری)',
+    phone: 'فون نمبر',
+    message: 'پیغام',
+    submit: 'جمع کرائیں',
+  },
+};
+
+function fill(fields: Partial<Record<Field, string>>, language: 'en' | 'ur' = 'en') {
+  for (const field of ['name', 'email', 'phone', 'message'] as const) {
+    const typed = fields[field];
+    if (typed !== undefined) fireEvent.changeText(input(FORM_TEXTS[language][field]), typed);
+  }
 }
 
-async function submit() {
-  fireEvent.press(screen.getByText('Submit'));
+async function submit(language: 'en' | 'ur' = 'en') {
+  fireEvent.press(screen.getByText(FORM_TEXTS[language].submit));
   await act(async () => {});
 }
 
@@ -378,5 +400,96 @@ describe('Contact form', () => {
       });
       expect(valueOf('Message')).toContain('#2 Appliance Name: LED Bulb');
     });
+  });
+});
+
+describe('Contact form in Urdu', () => {
+  it('shows its header, inputs and button in Urdu, set in Nastaliq', async () => {
+    await renderInLanguage('ur', <Contact />);
+    expect(screen.getByText('ہم سے رابطہ کریں')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'جمع کرائیں' })).toBeTruthy();
+    for (const placeholder of ['نام', 'ای میل (اختیاری)', 'فون نمبر', 'پیغام']) {
+      expect(input(placeholder).props.accessibilityLabel).toBe(placeholder);
+    }
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(screen.queryByPlaceholderText('Name')).toBeNull();
+    const message = StyleSheet.flatten(input('پیغام').props.style);
+    expect(message.fontFamily).toBe(URDU_FONT_FAMILY.regularFont);
+    expect(message.lineHeight).toBeGreaterThanOrEqual(32);
+  });
+
+  it('takes a name in Urdu and refuses one with a digit, with the Urdu alert', async () => {
+    await renderInLanguage('ur', <Contact />);
+    fill({ name: 'محمد علی' }, 'ur');
+    expect(input('نام').props.value).toBe('محمد علی');
+    expect(alert).not.toHaveBeenCalled();
+    fill({ name: 'محمد علی2' }, 'ur');
+    expect(input('نام').props.value).toBe('محمد علی');
+    expect(alert.mock.calls).toEqual([
+      ['نام درست نہیں', 'براہِ کرم نام میں صرف حروف لکھیں (ہندسے یا کوئی اور نشان نہیں)۔'],
+    ]);
+  });
+
+  it.each([
+    ['missing fields', { name: 'محمد علی' }, 'معلومات نامکمل', 'براہِ کرم سب ضروری خانے پُر کریں۔'],
+    [
+      'a bad phone',
+      { name: 'محمد علی', phone: '0300123456' },
+      'موبائل نمبر درست نہیں',
+      'براہِ کرم پاکستان کا درست موبائل نمبر لکھیں۔',
+    ],
+    [
+      'a bad e-mail',
+      { name: 'محمد علی', phone: '03001234567', email: 'ali@pk' },
+      'ای میل درست نہیں',
+      'براہِ کرم درست ای میل ایڈریس لکھیں۔',
+    ],
+    [
+      'a message past its limit',
+      { name: 'محمد علی', phone: '03001234567', message: 'x'.repeat(30_001) },
+      'پیغام بہت لمبا ہے',
+      `براہِ کرم پیغام ${isolate('30000')} حروف کے اندر رکھیں۔`,
+    ],
+  ])('alerts %s in Urdu and sends nothing', async (_case, fields, title, message) => {
+    await renderInLanguage('ur', <Contact />);
+    fill(fields, 'ur');
+    await submit('ur');
+    expect(alert.mock.calls).toEqual([[title, message]]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('alerts in Urdu when the request cannot be saved', async () => {
+    send.mockRejectedValue(new Error('PERMISSION_DENIED'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderInLanguage('ur', <Contact />);
+    fill({ name: 'محمد علی', phone: '03001234567' }, 'ur');
+    await submit('ur');
+    expect(alert.mock.calls).toEqual([
+      ['پیغام نہیں بھیجا جا سکا', 'آپ کی درخواست محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔'],
+    ]);
+    expect(screen.queryByText('شکریہ')).toBeNull();
+  });
+
+  it('sends the Urdu name with the date and time as in English, and thanks in Urdu', async () => {
+    await renderInLanguage('ur', <Contact />);
+    fill({ name: 'محمد علی', phone: '0300-1234567' }, 'ur');
+    await submit('ur');
+    expect(send.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          name: 'محمد علی',
+          phone: '03001234567',
+          date: SENT_AT.toLocaleDateString(),
+          time: SENT_AT.toLocaleTimeString(),
+        }),
+      ],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'شکریہ' })).toBeTruthy();
+    const thanks = screen.getByText('آپ کی دلچسپی کا شکریہ! ہم جلد آپ سے رابطہ کریں گے۔');
+    expect(StyleSheet.flatten(thanks.props.style).fontFamily).toBe(URDU_FONT_FAMILY.regularFont);
+    expect(screen.queryByText('Thank you')).toBeNull();
+    fireEvent.press(screen.getByText('ٹھیک ہے'));
+    expect(screen.queryByText('شکریہ')).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { FlatList } from 'react-native';
 import { listenToBatteries } from '@/cloud/batteryFeed';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
+import { isolate } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
 
@@ -141,5 +142,26 @@ describe('Battery', () => {
     const view = renderWithProviders(<Battery />);
     view.unmount();
     expect(current().remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Battery in Urdu', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the empty card and the type buttons in Urdu, then a lead-acid card', async () => {
+    await renderInLanguage('ur', <Battery />);
+    expect(screen.getByText('کوئی بیٹری نہیں ملی۔')).toBeTruthy();
+    expect(screen.getByText('لیتھیم بیٹری')).toBeTruthy();
+    expect(screen.getByText('لیڈ ایسڈ بیٹری')).toBeTruthy();
+    expect(screen.queryByText('No batteries found.')).toBeNull();
+
+    answer([LEAD_BATTERY]);
+    expect(screen.queryByText('کوئی بیٹری نہیں ملی۔')).toBeNull();
+    for (const label of ['کمپنی:', 'پلیٹیں:', 'ایمپیئر:', 'ماڈل:']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('Osaka')).toBeTruthy();
+    expect(screen.getByText(`قیمت: ${isolate('58500')} روپے`)).toBeTruthy();
   });
 });

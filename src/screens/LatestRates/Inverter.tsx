@@ -1,12 +1,8 @@
-import { useCallback, useMemo } from 'react';
-
 import type { RateRecord } from '@/cloud/records';
-import type { RateCity } from '@/data/cities';
-import { type TFunction, useTranslation } from '@/i18n';
+import type { TFunction } from '@/i18n';
 import { INVERTER_BRAND_LOGOS } from '@/screens/LatestRates/brandLogos';
-import { CityRatesTab } from '@/screens/LatestRates/CityRatesTab';
-import { CitySection } from '@/screens/LatestRates/CitySection';
 import type { CardLine } from '@/screens/LatestRates/RateCard';
+import { RateCardsTab } from '@/screens/LatestRates/RateCardsTab';
 import { fieldText } from '@/views/fieldText';
 
 const inverterCardLines =
@@ -20,20 +16,11 @@ const inverterCardLines =
   ];
 
 export function Inverter() {
-  const { t } = useTranslation();
-  // Stable per language, so that sections redraw only when their records change.
-  const cardLines = useMemo(() => inverterCardLines(t), [t]);
-  const renderCityInverters = useCallback(
-    (city: RateCity, records: readonly RateRecord[]) => (
-      <CitySection
-        key={city}
-        city={city}
-        records={records}
-        logos={INVERTER_BRAND_LOGOS}
-        cardLines={cardLines}
-      />
-    ),
-    [cardLines],
+  return (
+    <RateCardsTab
+      rateKind="SolarInverters"
+      logos={INVERTER_BRAND_LOGOS}
+      cardLinesFor={inverterCardLines}
+    />
   );
-  return <CityRatesTab rateKind="SolarInverters" renderCity={renderCityInverters} />;
 }

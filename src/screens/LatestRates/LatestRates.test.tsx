@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listenToCollection, type CollectionQuery } from '@/cloud/firestore';
 import type { CloudDocument } from '@/cloud/records';
+import { isolate } from '@/i18n';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/firestore', () => ({ listenToCollection: jest.fn() }));
 jest.mock('@/navigation/useAppNavigation', () => ({
@@ -19,6 +20,8 @@ type Listener = {
 
 let listeners: Listener[];
 const active = () => listeners.filter((listener) => listener.isActive);
+const listenerOf = (path: string) =>
+  listeners.find((listener) => listener.query.path.join('/') === path)!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,6 +44,12 @@ afterEach(() => {
 function show() {
   const view = renderWithProviders(<LatestRates />, { withNavigation: true });
   // The tabs beside the visible one are created on the next tick.
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+
+async function showInUrdu() {
+  const view = await renderInLanguage('ur', <LatestRates />, { withNavigation: true });
   act(() => jest.runOnlyPendingTimers());
   return view;
 }
@@ -97,5 +106,68 @@ describe('LatestRates', () => {
     act(() => karachi.answer([{ id: 'a', fields: { brand: 'Risen', rates: 31 } }]));
     expect(screen.getByText('Brand: Risen')).toBeTruthy();
     expect(screen.getByText('PKR: 31 per watt')).toBeTruthy();
+  });
+});
+
+describe('LatestRates in Urdu', () => {
+  it('names the screen, its tabs and the city selector in Urdu', async () => {
+    await showInUrdu();
+    expect(screen.getByText('تازہ ریٹ')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'سولر پینل',
+      'انورٹر',
+      'بیٹریاں',
+    ]);
+    expect(screen.getAllByText('شہر منتخب کریں').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Latest Rates')).toBeNull();
+  });
+
+  it('labels a panel card in Urdu around the stored fields, the price in rupees per watt', async () => {
+    await showInUrdu();
+    act(() =>
+      listenerOf('Karachi/SolarPanels/SolarPanels').answer([
+        {
+          id: 'a',
+          fields: { brand: 'Longi Solar', Model: 'Hi-MO 6', Type: 'Mono', Watts: 585, rates: 31.2 },
+        },
+      ]),
+    );
+    expect(screen.getByRole('heading', { name: 'کراچی' })).toBeTruthy();
+    expect(screen.getAllByText('آج').length).toBeGreaterThan(0);
+    for (const line of [
+      `برانڈ: ${isolate('Longi Solar')}`,
+      `ماڈل: ${isolate('Hi-MO 6')}`,
+      `قسم: ${isolate('Mono')}`,
+      `طاقت: ${isolate('585')} واٹ`,
+      `قیمت: ${isolate('31.2')} روپے فی واٹ`,
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.queryByText(/^Brand:/)).toBeNull();
+  });
+
+  it('labels an inverter card in Urdu, the capacity in kilowatts and the price in red rupees', async () => {
+    await showInUrdu();
+    fireEvent.press(screen.getByRole('tab', { name: 'انورٹر' }));
+    act(() =>
+      listenerOf('Lahore/SolarInverters/SolarInverters').answer([
+        {
+          id: 'i',
+          fields: { brand: 'GoodWe', Model: 'GW5', Type: 'Hybrid', Watts: 5, rates: 163500 },
+        },
+      ]),
+    );
+    expect(screen.getByText('GoodWe')).toBeTruthy();
+    expect(screen.getByText(`گنجائش: ${isolate('5')} کلو واٹ`)).toBeTruthy();
+    expect(screen.getByText(`قیمت: ${isolate('163500')} روپے`)).toHaveStyle({ color: 'red' });
+  });
+
+  it('lists the cities of the sheet in Urdu and shows the chosen one on the selector', async () => {
+    await showInUrdu();
+    fireEvent.press(screen.getAllByText('شہر منتخب کریں')[0]);
+    expect(screen.getAllByLabelText('بند کریں').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByText('رحیم یار خان')[0]);
+    expect(screen.getAllByText('رحیم یار خان').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Rahim Yar Khan')).toBeNull();
   });
 });
