@@ -11,12 +11,23 @@ config.resolver.assetExts.push('wasm');
 // The Firestore SDK's regular expression engine (about 45 KB gzip) serves only pipeline functions
 // the app never calls; the browser build gets a stand-in that refuses every pattern.
 const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
+const REACT_I18NEXT_PARTS = join(__dirname, 'tools', 'metro', 'reactI18next.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 're2js' && platform === 'web') {
     return { type: 'sourceFile', filePath: RE2JS_STUB };
   }
+  if (moduleName === 'react-i18next') {
+    return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };
+  }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Letters beyond ASCII (the Urdu texts) as they are, not as \u escapes three times their size;
+// the pages and the server declare UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
 // EXPO_PUBLIC_* settings are inlined into the transformed code, so a cached transform made with

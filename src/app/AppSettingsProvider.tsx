@@ -1,4 +1,3 @@
-import { useLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { loadUrduFonts } from '@/app/urduFonts';
 import { i18n, showLanguage } from '@/i18n';
 import type { Language } from '@/i18n/language';
 import { applyDirection, directionProps } from '@/platform/direction';
+import { usePhoneLanguage } from '@/platform/phoneLanguage';
 import { AppDataContext, useAppData } from '@/theme/AppDataContext';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 
@@ -52,9 +52,9 @@ function LanguageGate({ children }: { children: ReactNode }) {
  * language they give are ready before anything is drawn.
  */
 export function AppSettingsProvider({ children }: { children: ReactNode }) {
-  const [phoneLocale] = useLocales();
+  const phoneLanguage = usePhoneLanguage();
   return (
-    <AppDataProvider waitsForLanguage phoneLanguage={phoneLocale?.languageCode}>
+    <AppDataProvider waitsForLanguage phoneLanguage={phoneLanguage}>
       <LanguageGate>{children}</LanguageGate>
     </AppDataProvider>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { STACK } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
@@ -9,6 +10,7 @@ export const SPLASH_DURATION_MS = 3000;
 
 export function Splash() {
   const navigation = useAppNavigation();
+  const { t } = useTranslation();
 
   useEffect(() => {
     announceSplashRouteShown();
@@ -19,5 +21,5 @@ export function Splash() {
     navigation.preload(STACK.BOTTOM_NAV);
   }, [navigation]);
 
-  return <SplashView />;
+  return <SplashView logoLabel={t('navigation.logo')} />;
 }

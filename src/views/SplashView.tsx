@@ -1,15 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { navigation } from '@/i18n/en/navigation';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-/** What the splash shows: the name and the logo on the palette's background. */
-export function SplashView() {
+/**
+ * What the splash shows: the name and the logo on the palette's background. The start page draws
+ * it before any language is known, without the texts' library: there the logo keeps its English
+ * name, and the app's own splash names it in the language shown.
+ */
+export function SplashView({ logoLabel = navigation.logo }: { logoLabel?: string }) {
   const styles = useThemedStyles(makeStyles);
   const { appTheme } = useAppData();
-  const { t } = useTranslation();
 
   return (
     <View style={styles.container}>
@@ -21,7 +24,7 @@ export function SplashView() {
         source={require('@/assets/images/logodark.png')}
         style={styles.logo}
         role="img"
-        accessibilityLabel={t('navigation.logo')}
+        accessibilityLabel={logoLabel}
       />
     </View>
   );
