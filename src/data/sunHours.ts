@@ -71,21 +71,6 @@ export const MONTHLY_SUN_FACTORS = {
   sindh: [0.88, 0.95, 1.05, 1.12, 1.15, 1.1, 0.92, 0.9, 1.0, 1.05, 1.0, 0.88],
 } as const satisfies Record<SunProfile, MonthlyFactors>;
 
-export const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const satisfies readonly string[];
-
 /** Days of each month of a common year; the plan is a typical year, not a calendar. */
 export const MONTH_DAYS = [
   31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31,

@@ -7,7 +7,6 @@ import {
   dailyEnergyWh,
   entryWatts,
   formatQuantity,
-  formatRupees,
   inverterNeed,
   monthlyBars,
   monthlyUnits,
@@ -301,16 +300,22 @@ describe('panel cost', () => {
 
 describe('payback', () => {
   it.each([
-    ['a typical system', 500000, 300, 55, 'years', '2.5 years'],
-    ['exactly 25 years', 300000, 100, 10, 'years', '25.0 years'],
-    ['beyond 25 years', 5e6, 100, 10, 'beyondLimit', 'more than 25 years'],
-    ['just beyond 25 years', 300001, 100, 10, 'beyondLimit', 'more than 25 years'],
-    ['a tariff of 0', 500000, 300, 0, 'unreachable', 'not reachable'],
-    ['no use', 500000, 0, 55, 'unreachable', 'not reachable'],
-    ['a cost that is not a number', NaN, 300, 55, 'unreachable', 'not reachable'],
-    ['nothing to pay', 0, 300, 55, 'years', '0.0 years'],
-  ])('%s', (_, cost, units, tariff, kind, text) => {
-    expect(payback(cost, units, tariff)).toMatchObject({ kind, text });
+    ['a typical system', 500000, 300, 55, { kind: 'years', years: expect.closeTo(2.525, 3) }],
+    ['exactly 25 years', 300000, 100, 10, { kind: 'years', years: 25 }],
+    ['beyond 25 years', 5e6, 100, 10, { kind: 'beyondLimit', years: expect.closeTo(416.667, 3) }],
+    [
+      'just beyond 25 years',
+      300001,
+      100,
+      10,
+      { kind: 'beyondLimit', years: expect.closeTo(25, 3) },
+    ],
+    ['a tariff of 0', 500000, 300, 0, { kind: 'unreachable' }],
+    ['no use', 500000, 0, 55, { kind: 'unreachable' }],
+    ['a cost that is not a number', NaN, 300, 55, { kind: 'unreachable' }],
+    ['nothing to pay', 0, 300, 55, { kind: 'years', years: 0 }],
+  ])('%s', (_, cost, units, tariff, expected) => {
+    expect(payback(cost, units, tariff)).toEqual(expected);
   });
 });
 
@@ -318,7 +323,7 @@ describe('monthly bars', () => {
   it('varies production by the month factors and use by the days of the month', () => {
     const bars = monthlyBars(2000, 1110, 5, 0.2, MONTHLY_SUN_FACTORS.punjabAndNorth);
     expect(bars).toHaveLength(12);
-    expect(bars[0].month).toBe('Jan');
+    expect(bars.map((bar) => bar.monthIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(bars[0].productionKwh).toBeCloseTo((1110 * 5 * 0.7 * 0.8 * 31) / 1000, 9);
     expect(bars[1].useKwh).toBe(56);
     expect(bars[4].productionKwh).toBeGreaterThan(bars[11].productionKwh);
@@ -335,13 +340,13 @@ describe('monthly bars', () => {
 
 describe('number texts', () => {
   it.each([
-    [1234567.4, 'en-PK', 'Rs 1,234,567'],
-    [1234567.5, 'en-PK', 'Rs 1,234,568'],
-    [0, 'en-PK', 'Rs 0'],
-    [1234567, 'en-IN', 'Rs 12,34,567'],
-    [2.65e10, 'en-PK', 'Rs 26,500,000,000'],
-  ])('%p rupees in %s', (amount, locale, text) => {
-    expect(formatRupees(amount, locale)).toBe(text);
+    [1234567.4, 'en-PK', '1,234,567'],
+    [1234567.5, 'en-PK', '1,234,568'],
+    [0, 'en-PK', '0'],
+    [1234567, 'en-IN', '12,34,567'],
+    [2.65e10, 'en-PK', '26,500,000,000'],
+  ])('%p whole rupees in %s', (amount, locale, text) => {
+    expect(formatQuantity(amount, 0, locale)).toBe(text);
   });
 
   it.each([
@@ -385,7 +390,7 @@ describe('the whole plan', () => {
     expect(plan.panelCost?.cheapest.price).toBeCloseTo(28.2 * 2220, 6);
     expect(plan.totalCost).toBeCloseTo(28.2 * 2220 + 75500 + 265000, 6);
     expect(plan.unpriced).toEqual([]);
-    expect(plan.payback).toMatchObject({ kind: 'years', text: '2.6 years' });
+    expect(plan.payback).toEqual({ kind: 'years', years: expect.closeTo(2.6, 1) });
   });
 
   it('says 0 panels and no payback for an empty list', () => {
@@ -432,10 +437,10 @@ describe('the whole plan', () => {
   });
 
   it('shows the payback as not reachable for a tariff of 0, priced or not', () => {
-    expect(buildEnergyPlan({ ...base, tariff: 0 }).payback?.text).toBe('not reachable');
-    expect(buildEnergyPlan({ ...base, tariff: 0, panelRates: [] }).payback?.text).toBe(
-      'not reachable',
-    );
+    expect(buildEnergyPlan({ ...base, tariff: 0 }).payback).toEqual({ kind: 'unreachable' });
+    expect(buildEnergyPlan({ ...base, tariff: 0, panelRates: [] }).payback).toEqual({
+      kind: 'unreachable',
+    });
   });
 
   it('leaves out what an unusable assumption decides', () => {

@@ -1,5 +1,5 @@
 import type { BatteryType } from '@/data/batteryTypes';
-import { MONTH_DAYS, MONTH_NAMES, type MonthlyFactors } from '@/data/sunHours';
+import { MONTH_DAYS, type MonthlyFactors } from '@/data/sunHours';
 import { formatNumber, parseLeadingInteger } from '@/logic/numbers';
 import { textOrNumber } from '@/logic/textOrNumber';
 
@@ -26,11 +26,6 @@ export const USABLE_SHARE = { lithium: 0.8, lead: 0.5 } as const satisfies Recor
 >;
 
 /** English wording of a payback, kept on it for logs; screens word its `kind` and `years`. */
-export const PLAN_TEXT = {
-  beyondLimit: `more than ${PAYBACK_LIMIT_YEARS} years`,
-  unreachable: 'not reachable',
-} as const;
-
 /**
  * An entry's watts read as the load list adds them up (a stored value that is not a number
  * counts 0); a negative entry counts 0 too, since no appliance gives energy back.
@@ -228,27 +223,26 @@ export function pickBattery(
 }
 
 export type Payback =
-  | { kind: 'years'; years: number; text: string }
-  | { kind: 'beyondLimit'; years: number; text: string }
-  | { kind: 'unreachable'; text: string };
+  | { kind: 'years'; years: number }
+  | { kind: 'beyondLimit'; years: number }
+  | { kind: 'unreachable' };
 
 /** Years for the bill savings to repay the cost: cost ÷ (monthly units × tariff × 12). */
 export function payback(totalCost: number, units: number, tariff: number): Payback {
   const yearlySaving = units * tariff * MONTHS_PER_YEAR;
   const years = totalCost / yearlySaving;
   if (!isPositive(yearlySaving) || !Number.isFinite(years) || years < 0) {
-    return { kind: 'unreachable', text: PLAN_TEXT.unreachable };
+    return { kind: 'unreachable' };
   }
   if (years > PAYBACK_LIMIT_YEARS) {
-    return { kind: 'beyondLimit', years, text: PLAN_TEXT.beyondLimit };
+    return { kind: 'beyondLimit', years };
   }
-  return { kind: 'years', years, text: `${years.toFixed(1)} years` };
+  return { kind: 'years', years };
 }
 
 export type MonthBar = {
   /** January is 0. */
   monthIndex: number;
-  month: string;
   productionKwh: number;
   useKwh: number;
 };
@@ -260,21 +254,14 @@ export function monthlyBars(
   losses: number,
   factors: MonthlyFactors,
 ): MonthBar[] {
-  return MONTH_NAMES.map((month, i) => {
-    const days = MONTH_DAYS[i];
+  return MONTH_DAYS.map((days, i) => {
     const production = (arrayWatts * sunHours * factors[i] * (1 - losses) * days) / 1000;
     return {
       monthIndex: i,
-      month,
       productionKwh: isPositive(production) ? production : 0,
       useKwh: (dailyWh * days) / 1000,
     };
   });
-}
-
-/** Whole rupees with the locale's thousands grouping. */
-export function formatRupees(amount: number, locale: string): string {
-  return `Rs ${new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(amount)}`;
 }
 
 /** A quantity with grouping and at most `digits` decimals. */

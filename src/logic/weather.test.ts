@@ -3,7 +3,6 @@ import {
   calculateEfficiency,
   capitalizeWords,
   formatTime,
-  formatWeatherLines,
   parseWeatherAnswer,
   temperatureFromKelvin,
   type WeatherData,
@@ -164,33 +163,5 @@ describe('parseWeatherAnswer', () => {
     ['an inherited field only', Object.create({ name: 'Lahore' }), {}],
   ])('keeps what is usable in %s', (_name, json, fields) => {
     expect(parseWeatherAnswer(json)).toEqual({ ...EMPTY, ...fields });
-  });
-});
-
-describe('formatWeatherLines', () => {
-  it('shows the values with their units', () => {
-    const data = { ...EMPTY, tempMin: 300.1, visibility: 10000, name: 'Lahore', windSpeed: 3.6 };
-    expect(formatWeatherLines(data)).toEqual({
-      windSpeed: '3.6 m/s',
-      temperature: '27°c',
-      location: 'Lahore ',
-      visibility: '10000 m',
-    });
-  });
-
-  it('keeps the units of missing values', () => {
-    expect(formatWeatherLines(EMPTY)).toEqual({
-      windSpeed: ' m/s',
-      temperature: '°c',
-      location: ' ',
-      visibility: ' m',
-    });
-  });
-
-  it.each([
-    [272.5, '-1°c'],
-    [273.0, '0°c'],
-  ])('shows %d K as %s', (kelvin, text) => {
-    expect(formatWeatherLines({ ...EMPTY, tempMin: kelvin }).temperature).toBe(text);
   });
 });

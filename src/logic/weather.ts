@@ -16,14 +16,6 @@ export type WeatherData = {
   windSpeed: number | null;
 };
 
-/** The four values of the weather card, each with its unit. */
-export type WeatherLines = {
-  windSpeed: string;
-  temperature: string;
-  location: string;
-  visibility: string;
-};
-
 type EfficiencyRule = { words: readonly string[]; efficiency: number };
 
 // First match wins; the search is case-sensitive, so "Rain" falls through to the last row.
@@ -107,16 +99,5 @@ export function parseWeatherAnswer(json: unknown): WeatherData {
     visibility: numberOrNull(field(json, 'visibility')),
     name: textOrEmpty(field(json, 'name')),
     windSpeed: numberOrNull(field(field(json, 'wind'), 'speed')),
-  };
-}
-
-/** The card's value texts; an empty value keeps its unit ("" + " m/s"). */
-export function formatWeatherLines(data: WeatherData): WeatherLines {
-  const shown = (value: number | null) => (value === null ? '' : formatNumber(value));
-  return {
-    windSpeed: `${shown(data.windSpeed)} m/s`,
-    temperature: `${data.tempMin === null ? '' : formatNumber(temperatureFromKelvin(data.tempMin))}°c`,
-    location: `${data.name} `,
-    visibility: `${shown(data.visibility)} m`,
   };
 }

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { i18n, isolate, showLanguage } from '@/i18n';
+import type { WeatherData } from '@/logic/weather';
 import { isLocationEnabled } from '@/platform/location';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
-import { WeatherCard } from '@/views/WeatherCard';
+import { WeatherCard, weatherLines } from '@/views/WeatherCard';
 
 import {
   advance,
@@ -170,5 +172,50 @@ describe('WeatherCard closing', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(connectivityListeners.size).toBe(0);
+  });
+});
+
+const EMPTY: WeatherData = {
+  hasWeatherList: false,
+  description: '',
+  tempMin: null,
+  visibility: null,
+  name: '',
+  windSpeed: null,
+};
+
+describe('weatherLines', () => {
+  it('shows the values with their units', () => {
+    const data = { ...EMPTY, tempMin: 300.1, visibility: 10000, name: 'Lahore', windSpeed: 3.6 };
+    expect(weatherLines(data, i18n.t)).toEqual({
+      windSpeed: '3.6 m/s',
+      temperature: '27°c',
+      location: 'Lahore ',
+      visibility: '10000 m',
+    });
+  });
+
+  it('keeps the units of missing values', () => {
+    expect(weatherLines(EMPTY, i18n.t)).toEqual({
+      windSpeed: ' m/s',
+      temperature: '°c',
+      location: ' ',
+      visibility: ' m',
+    });
+  });
+
+  it.each([
+    [272.5, '-1°c'],
+    [273.0, '0°c'],
+  ])('shows %d K as %s', (kelvin, text) => {
+    expect(weatherLines({ ...EMPTY, tempMin: kelvin }, i18n.t).temperature).toBe(text);
+  });
+
+  it('words the values in Urdu, each value isolated inside its text', async () => {
+    await showLanguage('ur');
+    const lines = weatherLines({ ...EMPTY, windSpeed: 3.6, name: 'Lahore' }, i18n.t);
+    expect(lines.windSpeed).toContain(isolate('3.6'));
+    expect(lines.windSpeed).not.toContain('m/s');
+    expect(lines.location).toContain(isolate('Lahore'));
   });
 });

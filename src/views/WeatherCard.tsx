@@ -3,12 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { type TFunction, useTranslation } from '@/i18n';
 import { formatNumber } from '@/logic/numbers';
-import {
-  parseWeatherAnswer,
-  temperatureFromKelvin,
-  type WeatherData,
-  type WeatherLines,
-} from '@/logic/weather';
+import { parseWeatherAnswer, temperatureFromKelvin, type WeatherData } from '@/logic/weather';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
@@ -58,8 +53,16 @@ const ROWS = [
   },
 ] as const satisfies readonly Row[];
 
+/** The four values of the weather card, each with its unit. */
+export type WeatherLines = {
+  windSpeed: string;
+  temperature: string;
+  location: string;
+  visibility: string;
+};
+
 /** The card's value texts, each with its unit; an empty value keeps its unit. */
-function weatherLines(data: WeatherData, t: TFunction): WeatherLines {
+export function weatherLines(data: WeatherData, t: TFunction): WeatherLines {
   const shown = (value: number | null) => (value === null ? '' : formatNumber(value));
   const degrees = data.tempMin === null ? null : temperatureFromKelvin(data.tempMin);
   return {
