@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n, isolate, showLanguage } from '@/i18n';
-import type { WeatherData } from '@/logic/weather';
+import { parseWeatherAnswer } from '@/logic/weather';
 import { isLocationEnabled } from '@/platform/location';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { WeatherCard, weatherLines } from '@/views/WeatherCard';
@@ -175,14 +175,8 @@ describe('WeatherCard closing', () => {
   });
 });
 
-const EMPTY: WeatherData = {
-  hasWeatherList: false,
-  description: '',
-  tempMin: null,
-  visibility: null,
-  name: '',
-  windSpeed: null,
-};
+// What an answer without any usable field reads as.
+const EMPTY = parseWeatherAnswer({});
 
 describe('weatherLines', () => {
   it('shows the values with their units', () => {
