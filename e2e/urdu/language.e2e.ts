@@ -1,8 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { en } from '../../src/i18n/english';
 import { ur } from '../../src/i18n/urdu';
 import { expect, headerTitle, preloadAppliances, SPLASH_MS, test, visible } from '../fixtures';
+import { attachScreen } from './urdu';
 
 const documentDirection = (page: Page) =>
   page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
@@ -13,14 +14,6 @@ async function openAbout(page: Page) {
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4, { timeout: SPLASH_MS + 15_000 });
   await tabs.last().click();
-}
-
-/** A full-page screenshot, once the faces have arrived, attached to the test's report. */
-async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const button = (page: Page, name: string) =>
@@ -101,9 +94,7 @@ test.describe('a phone that speaks Urdu', () => {
     await openAbout(page);
     await expect(headerTitle(page, 'ہمارے بارے میں')).toBeVisible();
     expect(await documentDirection(page)).toEqual(['rtl', 'ur']);
-    const shot = testInfo.outputPath('about-ur.png');
-    await page.screenshot({ path: shot, fullPage: true });
-    await testInfo.attach('about in Urdu', { path: shot, contentType: 'image/png' });
+    await attachScreen(page, testInfo, 'about-ur');
 
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(headerTitle(page, 'About us')).toBeVisible();

@@ -142,8 +142,11 @@ test.describe('latest rates in Urdu', () => {
     await attachScreen(page, testInfo, 'rates-lead-acid-ur');
 
     await visibleText(page, 'لیتھیم بیٹری').click();
-    await expect(visibleText(page, 'PowerWall 5 kWh')).toBeInViewport();
-    await expect(visibleText(page, 'وارنٹی:').first()).toBeVisible();
+    await expect(visibleText(page, 'وارنٹی:').first()).toBeInViewport();
+    await expect(visibleText(page, 'PowerWall 5 kWh')).toBeVisible();
+    // A value from the database reads in its own direction inside the Urdu card.
+    const warranty = visibleText(page, '3 years').first();
+    expect(await warranty.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
     await expect(visibleText(page, 'Tall Tubular 185')).toHaveCount(0);
     await attachScreen(page, testInfo, 'rates-lithium-ur');
   });

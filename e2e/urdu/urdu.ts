@@ -8,13 +8,12 @@ export const isolated = (text: string) => `\u2068${text}\u2069`;
 /** `text` as a regular-expression source that matches it letter for letter. */
 export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Attaches the whole page, its fonts loaded, to the test's report. */
+/** Attaches the whole page, its fonts loaded, to the test's report (and keeps it as a file). */
 export async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
   await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** The document reads right to left and says it is in Urdu. */

@@ -52,3 +52,9 @@ export function typesetForUrdu<T extends object>(sheet: T): T {
   );
   return StyleSheet.create(typeset) as T;
 }
+
+/**
+ * For a text from the database or typed by the user: it reads in the direction of its own letters,
+ * in Urdu too ("3 years" stays "3 years"; an English sentence keeps its full stop at the end).
+ */
+export const ownDirection = StyleSheet.create({ text: { writingDirection: 'auto' } }).text;

@@ -5,6 +5,7 @@ import type { BatteryRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ownDirection } from '@/theme/typeface';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
 import { fieldText } from '@/views/fieldText';
 
@@ -32,7 +33,7 @@ export function BatteryCard({ type, battery, picture }: Props) {
   const labelled = (label: string, value: BatteryRecord[string]) => (
     <View style={styles.row} key={label}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.text}>{fieldText(value)}</Text>
+      <Text style={[styles.text, ownDirection]}>{fieldText(value)}</Text>
     </View>
   );
   return (
@@ -44,7 +45,7 @@ export function BatteryCard({ type, battery, picture }: Props) {
         <Text style={[styles.text, styles.empty]}>{t('rates.battery.empty')}</Text>
       ) : (
         <>
-          <Text style={[styles.text, styles.name]}>{fieldText(battery.name)}</Text>
+          <Text style={[styles.text, styles.name, ownDirection]}>{fieldText(battery.name)}</Text>
           {labelled(t('rates.battery.company'), battery.company)}
           {TYPE_LINES[type].map(([label, field]) => labelled(t(label), battery[field]))}
           {labelled(t('rates.battery.model'), battery.model)}

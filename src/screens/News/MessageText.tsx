@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderMessageWithLinks } from '@/logic/links';
+import { ownDirection } from '@/theme/typeface';
 
 import { MessageLink } from './MessageLink';
 
@@ -14,7 +15,7 @@ type Props = {
 /** A message as one flowing text, its http and https addresses tappable. */
 export function MessageText({ message, style, numberOfLines }: Props) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+    <Text style={[style, ownDirection]} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {renderMessageWithLinks(message).map((piece, index) =>
         piece.kind === 'link' ? (
           <MessageLink key={index} url={piece.text} style={styles.link} />

@@ -4,6 +4,7 @@ import type { NewsItem } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ownDirection } from '@/theme/typeface';
 import { textOrNumber } from '@/logic/textOrNumber';
 
 import { MessageText } from './MessageText';
@@ -32,7 +33,12 @@ export function NewsCard({ item, onReadMore, onShare }: Props) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+          <Text
+            style={[styles.title, ownDirection]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            role="heading"
+          >
             {name}
           </Text>
         </View>

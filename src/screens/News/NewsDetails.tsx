@@ -7,6 +7,7 @@ import { isRightToLeft } from '@/i18n/language';
 import { useAppData } from '@/theme/AppDataContext';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ownDirection } from '@/theme/typeface';
 import { Entypo } from '@/views/icons';
 import { textOrNumber } from '@/logic/textOrNumber';
 
@@ -65,7 +66,7 @@ export function NewsDetails({ visible, item, onClose }: Props) {
                   accessibilityIgnoresInvertColors
                 />
               ) : null}
-              <Text style={styles.name} role="heading">
+              <Text style={[styles.name, ownDirection]} role="heading">
                 {textOrNumber(item.name)}
               </Text>
               <MessageText message={textOrNumber(item.message)} style={styles.message} />
