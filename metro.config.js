@@ -23,11 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Letters beyond ASCII (the Urdu texts) as they are, not as \u escapes three times their size;
-// the pages and the server declare UTF-8.
+// Letters beyond ASCII (the Urdu texts) as they are, not as \u escapes three times their size
+// (the pages and the server declare UTF-8); and a second compression pass.
+const { minifierConfig } = config.transformer;
 config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+  ...minifierConfig,
+  output: { ...minifierConfig.output, ascii_only: false },
+  compress: { ...minifierConfig.compress, passes: 2 },
 };
 
 // EXPO_PUBLIC_* settings are inlined into the transformed code, so a cached transform made with

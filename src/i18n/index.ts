@@ -37,9 +37,5 @@ export async function showLanguage(language: Language): Promise<void> {
   if (i18n.language !== language) await i18n.changeLanguage(language);
 }
 
-export const isLanguageShown = (language: Language) =>
-  i18n.language === language &&
-  (language === 'en' || i18n.hasResourceBundle(language, 'translation'));
-
 export { useTranslation } from 'react-i18next';
 export type { TFunction } from 'i18next';
