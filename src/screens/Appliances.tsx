@@ -163,7 +163,7 @@ function SelectorBar({ label, value, onPress, styles, iconColor, isMirrored }: S
         accessibilityLabel={t('load.entry.barLabel', { label, value })}
         style={styles.selector}
       >
-        <Text style={[styles.selectorText, isMirrored && styles.rightToLeft]} numberOfLines={1}>
+        <Text style={styles.selectorText} numberOfLines={1}>
           {value}
         </Text>
         <AntDesign
@@ -227,8 +227,6 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     mirrored: { transform: [{ scaleX: -1 }] },
-    // A count or a typed Latin name still sits at the right in Urdu.
-    rightToLeft: { writingDirection: 'rtl' },
     addButton: {
       marginTop: 32,
       paddingVertical: 14,

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { isRightToLeft } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
@@ -171,7 +170,7 @@ export function ModalComponent({
             </View>
             <Text style={styles.or}>{t('load.dialog.or')}</Text>
             <TextInput
-              style={[styles.input, isRightToLeft(language) && styles.rightToLeft]}
+              style={styles.input}
               value={customSelectedItem}
               onChangeText={handleChangeText}
               placeholder={placeholder}
@@ -263,8 +262,6 @@ const makeStyles = (theme: Palette) =>
       fontSize: 15,
       color: theme.TextPrimary,
     },
-    // The placeholder and a typed name start at the right in Urdu, whatever their letters.
-    rightToLeft: { writingDirection: 'rtl' },
     confirm: {
       marginTop: 14,
       paddingVertical: 12,

@@ -4,7 +4,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 import { useTranslation } from '@/i18n';
-import { isRightToLeft } from '@/i18n/language';
 import { formatNumber } from '@/logic/numbers';
 import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
@@ -23,10 +22,9 @@ type Props = {
 
 /** Per-brand panel prices for each city, following the rate list as it changes. */
 export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
-  const { appTheme, language } = useAppData();
+  const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const direction = isRightToLeft(language) ? styles.rightToLeft : undefined;
   return (
     <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.box}>
@@ -48,7 +46,7 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {cities.map((city) => (
             <View key={city} style={styles.city}>
-              <Text style={[styles.cityName, direction]}>
+              <Text style={styles.cityName}>
                 {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
               </Text>
               {rates
@@ -57,13 +55,13 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
                   const { price555, price585 } = estimatePanelPrices(record, sizing);
                   return (
                     <Fragment key={record.id}>
-                      <Text style={[styles.line, direction]}>
+                      <Text style={styles.line}>
                         {t('requirements.sheet.price555', {
                           brand: fieldText(record.brand),
                           price: formatNumber(price555),
                         })}
                       </Text>
-                      <Text style={[styles.line, styles.secondLine, direction]}>
+                      <Text style={[styles.line, styles.secondLine]}>
                         {t('requirements.sheet.price585', { price: formatNumber(price585) })}
                       </Text>
                     </Fragment>
@@ -136,6 +134,4 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     secondLine: { marginBottom: 6 },
-    // A line that begins with a brand's Latin name still reads from the right.
-    rightToLeft: { writingDirection: 'rtl' },
   });
