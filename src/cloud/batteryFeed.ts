@@ -1,15 +1,16 @@
-import { listenToCollection, type Remover } from '@/cloud/firestore';
+import type { Remover } from '@/cloud/firestore';
+import { listenWithKeptAnswers, type Freshness } from '@/cloud/keptAnswers';
 import { BATTERIES_COLLECTION } from '@/cloud/layout';
 import type { BatteryType } from '@/data/batteryTypes';
 import { batteryRecordFrom, type BatteryRecord } from '@/cloud/records';
 
-/** Live battery records of one type; a failure ends the listener silently. */
+/** Live battery records of one type, the kept ones first; a failure ends the listener silently. */
 export function listenToBatteries(
   type: BatteryType,
-  onBatteries: (batteries: BatteryRecord[]) => void,
+  onBatteries: (batteries: BatteryRecord[], freshness: Freshness) => void,
 ): Remover {
-  return listenToCollection(
+  return listenWithKeptAnswers(
     { path: [BATTERIES_COLLECTION], where: { field: 'type', value: type } },
-    (documents) => onBatteries(documents.map(batteryRecordFrom)),
+    (documents, freshness) => onBatteries(documents.map(batteryRecordFrom), freshness),
   );
 }

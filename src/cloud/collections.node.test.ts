@@ -39,11 +39,24 @@ describeWithEmulator('battery, news and quote request modules', () => {
   });
 
   it('reads dated news newest first, a stored id replacing the document id', async () => {
-    const items = await readNewsItems();
-    expect(items.map((item) => [item.id, item.name])).toEqual([
-      [7, 'New'],
-      ['n1', 'Old'],
-    ]);
+    const answers: [unknown, unknown][][] = [];
+    readNewsItems(
+      (items, freshness) => {
+        expect(freshness.fromCache).toBe(false);
+        answers.push(items.map((item) => [item.id, item.name]));
+      },
+      (error) => {
+        throw error;
+      },
+    );
+    await eventually(() =>
+      expect(answers).toEqual([
+        [
+          [7, 'New'],
+          ['n1', 'Old'],
+        ],
+      ]),
+    );
   });
 
   it('adds a quote request that only the admin can read back', async () => {

@@ -16,9 +16,12 @@ import {
   DocumentReference,
   GeoPoint,
   getDocs,
-  getFirestore,
+  initializeFirestore,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   serverTimestamp,
   terminate,
@@ -27,11 +30,13 @@ import {
   where,
   type DocumentData,
   type Firestore,
+  type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
 
 import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
+import { SDK_KEEPS_DOCUMENTS } from '@/cloud/localCache';
 import {
   SERVER_TIMESTAMP,
   type CloudDocument,
@@ -42,7 +47,15 @@ import {
 
 export type EqualityFilter = { field: string; value: string | number | boolean };
 
-export type CollectionQuery = { path: CollectionPath; where?: EqualityFilter };
+export type CollectionQuery = {
+  path: CollectionPath;
+  where?: EqualityFilter;
+  /** Newest first by this field; documents without it are left out. */
+  orderBy?: { field: string };
+};
+
+/** Whether an answer came from the SDK's cache rather than the server. */
+export type AnswerSource = { fromCache: boolean };
 
 export type Remover = () => void;
 
@@ -115,7 +128,13 @@ function whenAppCheckStarted(): Promise<void> | null {
 
 function firestore(): Firestore {
   if (database) return database;
-  const db = getFirestore(firebaseApp());
+  // In the browser the SDK keeps answers in IndexedDB; where that cannot open (a private window,
+  // a full disk) it falls back to memory itself, with one warning.
+  const db = initializeFirestore(firebaseApp(), {
+    localCache: SDK_KEEPS_DOCUMENTS
+      ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+      : memoryLocalCache(),
+  });
   const { firestoreEmulatorHost } = cloudSettings();
   if (firestoreEmulatorHost) {
     const { host, port } = splitHostPort(firestoreEmulatorHost);
@@ -152,26 +171,39 @@ function documentsOf(snapshot: QuerySnapshot): CloudDocument[] {
   return snapshot.docs.map((doc) => ({ id: doc.id, fields: toStoredFields(doc.data()) }));
 }
 
+function queryOf(request: CollectionQuery): Query {
+  let target: Query = collectionOf(request.path);
+  if (request.where) {
+    target = query(target, where(request.where.field, '==', request.where.value));
+  }
+  if (request.orderBy) target = query(target, orderBy(request.orderBy.field, 'desc'));
+  return target;
+}
+
 /**
  * Listens to a collection, optionally to the documents whose field equals a value. Each answer
- * holds the whole matching set in the database's order. A failure ends the listener.
+ * holds the whole matching set in the database's order, and says whether it came from the cache;
+ * the same documents are answered again when only that changes. A failure ends the listener.
  */
 export function listenToCollection(
   request: CollectionQuery,
-  onDocuments: (documents: CloudDocument[]) => void,
+  onDocuments: (documents: CloudDocument[], source: AnswerSource) => void,
   onError?: (error: Error) => void,
 ): Remover {
   let isRemoved = false;
   let unsubscribe: (() => void) | null = null;
+  let lastFromCache: boolean | null = null;
   const start = () => {
-    const target = request.where
-      ? query(collectionOf(request.path), where(request.where.field, '==', request.where.value))
-      : collectionOf(request.path);
     unsubscribe = onSnapshot(
-      target,
+      queryOf(request),
+      { includeMetadataChanges: true },
       (snapshot) => {
+        const { fromCache } = snapshot.metadata;
+        // Answers that differ only in writes pending on this phone are not news to the reader.
+        if (fromCache === lastFromCache && snapshot.docChanges().length === 0) return;
+        lastFromCache = fromCache;
         listenerObserver?.onSnapshot(request.path);
-        if (!isRemoved) onDocuments(documentsOf(snapshot));
+        if (!isRemoved) onDocuments(documentsOf(snapshot), { fromCache });
       },
       // Without a handler of our own the SDK would log the failure itself.
       (error) => {
@@ -200,7 +232,7 @@ export function listenToCollection(
 export async function readOrdered(path: CollectionPath, field: string): Promise<CloudDocument[]> {
   const appCheck = whenAppCheckStarted();
   if (appCheck) await appCheck;
-  const snapshot = await getDocs(query(collectionOf(path), orderBy(field, 'desc')));
+  const snapshot = await getDocs(queryOf({ path, orderBy: { field } }));
   return documentsOf(snapshot);
 }
 

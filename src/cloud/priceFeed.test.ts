@@ -19,7 +19,8 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(listenToCollection).mockImplementation((request, onDocuments, onError) => {
     const remove = jest.fn();
-    listeners.push({ path: request.path, answer: onDocuments, fail: onError!, remove });
+    const answer = (documents: CloudDocument[]) => onDocuments(documents, { fromCache: false });
+    listeners.push({ path: request.path, answer, fail: onError!, remove });
     return remove;
   });
 });

@@ -1,4 +1,5 @@
-import { listenToCollection, type Remover } from '@/cloud/firestore';
+import type { Remover } from '@/cloud/firestore';
+import { listenWithKeptAnswers, type Freshness } from '@/cloud/keptAnswers';
 import { rateCollectionPath, type RateKind } from '@/cloud/layout';
 import { rateRecordFrom, type RateRecord } from '@/cloud/records';
 
@@ -7,23 +8,26 @@ export type RateListUpdate = (update: (current: RateRecord[]) => RateRecord[]) =
 
 /**
  * Listens to one rate kind in every city of the list and keeps `updateRates` holding each city's
- * latest records. Returns the remover that ends every listener, in city-list order.
+ * latest records, the kept ones first until the database answers; `onFreshness` hears where each
+ * city's records came from. Returns the remover that ends every listener, in city-list order.
  */
 export function setupRealtimeUpdates(
   rateKind: RateKind,
   updateRates: RateListUpdate,
   cities: readonly string[],
   setIsLoading: (isLoading: boolean) => void,
+  onFreshness?: (city: string, freshness: Freshness) => void,
 ): Remover {
   let isRemoved = false;
   const removers = cities.map((city) =>
-    listenToCollection(
+    listenWithKeptAnswers(
       { path: rateCollectionPath(city, rateKind) },
-      (documents) => {
+      (documents, freshness) => {
         if (isRemoved) return;
         const records = documents.map((document) => rateRecordFrom(document, city));
         console.log('Fetched data:', records);
         updateRates((current) => [...current.filter((record) => record.city !== city), ...records]);
+        onFreshness?.(city, freshness);
         setIsLoading(false);
         console.log(`City price ${rateKind} data from ${city}:`, records);
       },

@@ -51,7 +51,12 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation((type, onBatteries) => {
       const remove = jest.fn();
-      batteryListeners.push({ type, onBatteries, remove });
+      batteryListeners.push({
+        type,
+        onBatteries: (records) =>
+          onBatteries(records, { fromCache: false, receivedAt: new Date() }),
+        remove,
+      });
       return remove;
     });
 });

@@ -14,6 +14,7 @@ jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
 const LITHIUM = require('@/assets/images/lithium.png');
 const LEAD = require('@/assets/images/freewome.png');
 const EMPTY = require('@/assets/images/nobattery.png');
+const LIVE = { fromCache: false, receivedAt: new Date(2026, 11, 23, 14, 5) };
 
 type Listener = { type: BatteryType; answer: (b: BatteryRecord[]) => void; remove: jest.Mock };
 let listeners: Listener[];
@@ -51,7 +52,7 @@ beforeEach(() => {
   listeners = [];
   jest.mocked(listenToBatteries).mockImplementation((type, onBatteries) => {
     const remove = jest.fn();
-    listeners.push({ type, answer: onBatteries, remove });
+    listeners.push({ type, answer: (b) => onBatteries(b, LIVE), remove });
     return remove;
   });
 });

@@ -42,7 +42,7 @@ describe('battery cards of any stored documents', () => {
   it.each(['lead', 'lithium'] as const)('render one %s card per record', (type) => {
     let answer: (batteries: BatteryRecord[]) => void = () => undefined;
     listen.mockImplementation((_type, onBatteries) => {
-      answer = onBatteries;
+      answer = (batteries) => onBatteries(batteries, { fromCache: false, receivedAt: new Date() });
       return () => undefined;
     });
     const problems = jest.spyOn(console, 'error');

@@ -28,7 +28,11 @@ beforeEach(() => {
   listeners = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(listenToCollection).mockImplementation((query, onDocuments) => {
-    const listener: Listener = { query, answer: onDocuments, isActive: true };
+    const listener: Listener = {
+      query,
+      answer: (documents) => onDocuments(documents, { fromCache: false }),
+      isActive: true,
+    };
     listeners.push(listener);
     return () => {
       listener.isActive = false;

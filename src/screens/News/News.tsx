@@ -22,23 +22,20 @@ export function News() {
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
   const [chosenItem, setChosenItem] = useState<NewsItem | null>(null);
 
-  useEffect(() => {
-    let isShown = true;
-    const fetchNewsFromFirestore = async () => {
-      try {
-        const read = await readNewsItems();
-        if (isShown) setItems(read);
-      } catch (error) {
-        console.error('Error fetching news:', error);
-      } finally {
-        if (isShown) setIsLoading(false);
-      }
-    };
-    fetchNewsFromFirestore();
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      readNewsItems(
+        (read) => {
+          setItems(read);
+          setIsLoading(false);
+        },
+        (error) => {
+          console.error('Error fetching news:', error);
+          setIsLoading(false);
+        },
+      ),
+    [],
+  );
 
   const openModal = (item: NewsItem) => {
     setChosenItem(item);
