@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AppRoot } from '@/app/AppRoot';
 import { installBenchProbe } from '@/app/benchProbe';
 import { config } from '@/app/config';
 import { configureCloud } from '@/cloud/firestore';
+import { keepAnswersIn } from '@/cloud/keptAnswers';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { makeStore } from '@/store/store';
 
 configureCloud(config);
+keepAnswersIn(AsyncStorage);
 
 // Built at program load, so the restore starts before anything is shown.
 const { store, persistor } = makeStore();
