@@ -240,7 +240,7 @@ let store: KeptAnswerStore | null = null;
 /** Keeps answers in `storage` from now on; the app does so once at start. Null keeps nothing. */
 export function keepAnswersIn(
   storage: KeyValueStorage | null,
-  options: Omit<KeptAnswerStoreOptions, 'storage' | 'keepsDocuments'> = {},
+  options: Partial<Omit<KeptAnswerStoreOptions, 'storage'>> = {},
 ): KeptAnswerStore | null {
   store =
     storage && createKeptAnswerStore({ storage, keepsDocuments: !SDK_KEEPS_DOCUMENTS, ...options });
