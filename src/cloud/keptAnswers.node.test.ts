@@ -176,6 +176,20 @@ describe('kept answer store', () => {
     expect(storage.texts.size).toBe(3);
   });
 
+  it('keeps the most recent answers within the whole length', async () => {
+    const storage = memoryStorage();
+    const store = createKeptAnswerStore({ storage, keepsDocuments: true, maxTotalLength: 2_500 });
+    const at = (minutes: number) => new Date(KEPT_AT.getTime() + minutes * 60_000);
+    const answer = [{ id: 'a', fields: { brand: 'x'.repeat(1_000) } }];
+    store.keep(LAHORE_PANELS, answer, at(1));
+    store.keep(KARACHI_PANELS, answer, at(2));
+    store.keep(LITHIUM, answer, at(3));
+    await store.flush();
+    expect(await store.read(LAHORE_PANELS)).toBeNull();
+    expect((await store.read(KARACHI_PANELS))?.receivedAt).toEqual(at(2));
+    expect((await store.read(LITHIUM))?.receivedAt).toEqual(at(3));
+  });
+
   it('writes a query at most every few seconds, the latest answer winning', async () => {
     jest.useFakeTimers({ now: KEPT_AT });
     const storage = memoryStorage();

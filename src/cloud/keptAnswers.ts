@@ -35,8 +35,9 @@ export type KeptAnswerStoreOptions = {
   writeEveryMs?: number;
   /** An answer whose stored text is longer is not kept (the older one is dropped too). */
   maxEntryLength?: number;
-  /** The most queries kept; the least recently received go first. */
+  /** The most queries kept, and their whole length; the least recently received go first. */
   maxEntries?: number;
+  maxTotalLength?: number;
 };
 
 export const KEPT_ANSWER_VERSION = 1;
@@ -133,7 +134,7 @@ function parseEntry(text: string, key: string): KeptAnswer {
   };
 }
 
-type IndexEntry = { key: string; receivedAt: number };
+type IndexEntry = { key: string; receivedAt: number; length: number };
 
 function parseIndex(text: string | null): IndexEntry[] {
   if (text === null) return [];
@@ -142,7 +143,9 @@ function parseIndex(text: string | null): IndexEntry[] {
     return Array.isArray(index)
       ? index.filter(
           (entry): entry is IndexEntry =>
-            typeof entry?.key === 'string' && typeof entry.receivedAt === 'number',
+            typeof entry?.key === 'string' &&
+            typeof entry.receivedAt === 'number' &&
+            typeof entry.length === 'number',
         )
       : [];
   } catch {
@@ -154,8 +157,10 @@ export function createKeptAnswerStore({
   storage,
   keepsDocuments,
   writeEveryMs = 5_000,
-  maxEntryLength = 512 * 1024,
+  maxEntryLength = 256 * 1024,
   maxEntries = 48,
+  // AsyncStorage on Android holds 6 MB in all by default; the app's other state needs little.
+  maxTotalLength = 1024 * 1024,
 }: KeptAnswerStoreOptions): KeptAnswerStore {
   type Pending = { entry: StoredEntry; timer: ReturnType<typeof setTimeout> | null };
   const lastWriteAt = new Map<string, number>();
@@ -172,11 +177,18 @@ export function createKeptAnswerStore({
       await storage.removeItem(entry.key);
     } else {
       await storage.setItem(entry.key, text);
-      index.push({ key: entry.key, receivedAt: entry.receivedAt });
+      index.push({ key: entry.key, receivedAt: entry.receivedAt, length: text.length });
     }
     index.sort((a, b) => b.receivedAt - a.receivedAt);
-    for (const dropped of index.splice(maxEntries)) await storage.removeItem(dropped.key);
-    await storage.setItem(INDEX_KEY, JSON.stringify(index));
+    let total = 0;
+    const kept = index.filter((indexed, place) => {
+      total += indexed.length;
+      return place < maxEntries && total <= maxTotalLength;
+    });
+    for (const dropped of index) {
+      if (!kept.includes(dropped)) await storage.removeItem(dropped.key);
+    }
+    await storage.setItem(INDEX_KEY, JSON.stringify(kept));
   };
 
   const writeNow = (key: string) => {
