@@ -17,7 +17,6 @@ import {
   GeoPoint,
   getDocs,
   initializeFirestore,
-  memoryLocalCache,
   onSnapshot,
   orderBy,
   persistentLocalCache,
@@ -130,11 +129,12 @@ function firestore(): Firestore {
   if (database) return database;
   // In the browser the SDK keeps answers in IndexedDB; where that cannot open (a private window,
   // a full disk) it falls back to memory itself, with one warning.
-  const db = initializeFirestore(firebaseApp(), {
-    localCache: SDK_KEEPS_DOCUMENTS
-      ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
-      : memoryLocalCache(),
-  });
+  const db = initializeFirestore(
+    firebaseApp(),
+    SDK_KEEPS_DOCUMENTS
+      ? { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }
+      : {},
+  );
   const { firestoreEmulatorHost } = cloudSettings();
   if (firestoreEmulatorHost) {
     const { host, port } = splitHostPort(firestoreEmulatorHost);
