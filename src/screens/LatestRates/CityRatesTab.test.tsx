@@ -90,6 +90,7 @@ describe.each([
       expect.any(Function),
       expect.arrayContaining(['Karachi', 'Rahim Yar Khan', 'Peshawar']),
       expect.any(Function),
+      expect.any(Function),
     );
     expect(feed.mock.calls[0][2]).toHaveLength(13);
     view.unmount();

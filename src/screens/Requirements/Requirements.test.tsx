@@ -90,6 +90,7 @@ describe('Requirements loading', () => {
       expect.any(Function),
       ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur'],
       expect.any(Function),
+      expect.any(Function),
     );
     advance(999);
     expect(screen.getByText('Loading...')).toBeTruthy();
