@@ -7,10 +7,15 @@ import type { NewsItem } from '@/cloud/records';
 import { shareMessage } from '@/platform/share';
 import { News } from '@/screens/News/News';
 
+import { isolate } from '@/i18n';
+
+import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/connectivity');
 jest.mock('@/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
 }));
@@ -232,5 +237,77 @@ describe('News in Urdu', () => {
     });
     fireEvent.press(close);
     expect(screen.queryByTestId('news-details')).toBeNull();
+  });
+});
+
+describe('kept news', () => {
+  const KEPT: Freshness = { fromCache: true, receivedAt: new Date(2026, 11, 22, 19, 45) };
+  const NEVER: Freshness = { fromCache: true, receivedAt: null };
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const CONNECT = 'Connect to the internet once to load the latest news';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear();
+  });
+
+  it('says how old kept items are under the header, until the server answers', async () => {
+    await renderNews();
+    act(() => answer([NEWEST, OLDER], KEPT));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('News as of 22 Dec, 19:45', EXACT_TEXT)).toBeTruthy();
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    expect(texts.slice(0, 3)).toEqual(['News ', 'News as of 22 Dec, 19:45', 'Net metering opens']);
+    report(false);
+    expect(keptLine()).toBe('News as of 22 Dec, 19:45 · offline');
+
+    act(() => answer([NEWEST, OLDER]));
+    expect(keptLine()).toBeNull();
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens', 'Panel prices ease']);
+  });
+
+  it.each([
+    [true, 'News from an earlier visit'],
+    [false, 'News from an earlier visit · offline'],
+  ])(
+    'words kept items of unknown age as from an earlier visit (online: %s)',
+    async (isOnline, text) => {
+      await renderNews();
+      act(() => answer([NEWEST], NEVER));
+      report(isOnline);
+      expect(keptLine()).toBe(text);
+    },
+  );
+
+  it('asks for a connection on a first visit offline, and shows the news once it comes', async () => {
+    await renderNews();
+    act(() => answer([], NEVER));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(CONNECT, EXACT_TEXT)).toBeTruthy();
+
+    act(() => answer([NEWEST]));
+    expect(screen.queryByText(CONNECT)).toBeNull();
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens']);
+    expect(keptLine()).toBeNull();
+  });
+
+  it('keeps the kept items and their line when the read then fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNews();
+    act(() => answer([NEWEST], KEPT));
+    act(() => fail(new Error('unavailable')));
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens']);
+    expect(keptLine()).toBe('News as of 22 Dec, 19:45');
+  });
+
+  it('says the age and asks for a connection in Urdu', async () => {
+    await renderInLanguage('ur', <News />);
+    act(() => answer([], NEVER));
+    expect(screen.getByText('تازہ خبروں کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
+    act(() => answer([NEWEST], KEPT));
+    expect(keptLine()).toBe(`${isolate('22 دسمبر، 19:45')} کی خبریں`);
   });
 });
