@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 
-import { clockText, localeDateText, localeTimeText } from '@/platform/localeDateTime';
+import {
+  clockText,
+  dayAndTimeText,
+  localeDateText,
+  localeTimeText,
+} from '@/platform/localeDateTime';
 
 describe('the locale date and time texts', () => {
   it.each([
@@ -59,5 +64,23 @@ describe('the date and time texts in Urdu', () => {
       [date.toLocaleDateString(), date.toLocaleTimeString(), '2:07 PM'],
     );
     expect(clockText(date)).toBe('2:07 PM');
+  });
+});
+
+describe('the day and time of a received answer', () => {
+  it.each`
+    moment                        | date                                 | en                 | ur
+    ${'an afternoon'}             | ${new Date(2026, 11, 23, 14, 5)}     | ${'23 Dec, 14:05'} | ${'23 دسمبر، 14:05'}
+    ${'just after midnight'}      | ${new Date(2027, 0, 3, 0, 7)}        | ${'3 Jan, 00:07'}  | ${'3 جنوری، 00:07'}
+    ${'a minute before midnight'} | ${new Date(2028, 1, 29, 23, 59, 59)} | ${'29 Feb, 23:59'} | ${'29 فروری، 23:59'}
+  `(
+    'at $moment are day, short month and 24-hour time',
+    ({ date, en, ur }: { date: Date; en: string; ur: string }) => {
+      expect([dayAndTimeText(date), dayAndTimeText(date, 'ur')]).toEqual([en, ur]);
+    },
+  );
+
+  it('say "Invalid Date" for an invalid date', () => {
+    expect(dayAndTimeText(new Date(Number.NaN), 'ur')).toBe('Invalid Date');
   });
 });

@@ -18,12 +18,26 @@ const URDU_OPTIONS = {
 
 type UrduFormats = Record<keyof typeof URDU_OPTIONS, Intl.DateTimeFormat>;
 
+// A moment of the last days, as "23 Dec, 14:05": the same form on every phone, whatever its locale.
+const DAY_AND_TIME_OPTIONS = {
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+} as const satisfies Intl.DateTimeFormatOptions;
+const DAY_AND_TIME_LOCALES = { en: 'en-GB', ur: URDU_LOCALE } as const satisfies Record<
+  Language,
+  string
+>;
+
 type Formats = {
   zoneAndLocale: string;
   timeZone: string;
   date: Intl.DateTimeFormat;
   time?: Intl.DateTimeFormat;
   urdu?: UrduFormats;
+  dayAndTime?: Partial<Record<Language, Intl.DateTimeFormat>>;
 };
 
 function formatsFrom(date: Intl.DateTimeFormat): Formats {
@@ -78,4 +92,17 @@ export function localeTimeText(date: Date, language: Language = 'en'): string {
 export function clockText(date: Date, language: Language = 'en'): string {
   if (language !== 'ur') return formatTime(date);
   return isValid(date) ? urduFormats().clock.format(date) : '';
+}
+
+/** Day, short month and 24-hour time in the phone's zone: "23 Dec, 14:05", "23 دسمبر، 14:05". */
+export function dayAndTimeText(date: Date, language: Language = 'en'): string {
+  if (!isValid(date)) return INVALID;
+  const current = currentFormats();
+  current.dayAndTime ??= {};
+  current.dayAndTime[language] ??= new Intl.DateTimeFormat(DAY_AND_TIME_LOCALES[language], {
+    ...DAY_AND_TIME_OPTIONS,
+    numberingSystem: 'latn',
+    timeZone: current.timeZone,
+  });
+  return current.dayAndTime[language].format(date);
 }

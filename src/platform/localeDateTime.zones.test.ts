@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/phoneTimeZoneEnvironment.ts
  */
-import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
+import { dayAndTimeText, localeDateText, localeTimeText } from '@/platform/localeDateTime';
 
 import { setPhoneTimeZone } from '../../test/phoneTimeZone';
 
@@ -60,5 +60,15 @@ describe('the Urdu date and time texts after the phone changes its zone', () => 
     expect(urdu(INSTANT)).toEqual(['اتوار، 21 جون، 2026', '8:00:00 صبح']);
     setPhoneTimeZone('America/Los_Angeles');
     expect(urdu(INSTANT)).toEqual(['ہفتہ، 20 جون، 2026', '8:00:00 رات']);
+  });
+});
+
+describe('the day and time of a received answer after the phone changes its zone', () => {
+  it('follow the new zone in both languages', () => {
+    const both = (date: Date) => [dayAndTimeText(date), dayAndTimeText(date, 'ur')];
+    setPhoneTimeZone('Asia/Karachi');
+    expect(both(INSTANT)).toEqual(['21 Jun, 08:00', '21 جون، 08:00']);
+    setPhoneTimeZone('America/Los_Angeles');
+    expect(both(INSTANT)).toEqual(['20 Jun, 20:00', '20 جون، 20:00']);
   });
 });

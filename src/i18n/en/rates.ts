@@ -29,4 +29,11 @@ export const rates = {
     price: 'Rs: {{price}}',
     empty: 'No batteries found.',
   },
+  kept: {
+    asOf: 'Rates as of {{time}}',
+    asOfOffline: 'Rates as of {{time}} · offline',
+    earlier: 'Rates from an earlier visit',
+    earlierOffline: 'Rates from an earlier visit · offline',
+    connectOnce: 'Connect to the internet once to load the latest rates',
+  },
 } as const;

@@ -7,4 +7,11 @@ export const news: Catalogue['news'] = {
   share: 'شیئر کریں',
   details: 'تفصیل',
   closeDetails: 'تفصیل بند کریں',
+  kept: {
+    asOf: '{{time}} کی خبریں',
+    asOfOffline: '{{time}} کی خبریں · آف لائن',
+    earlier: 'پچھلی بار کی خبریں',
+    earlierOffline: 'پچھلی بار کی خبریں · آف لائن',
+    connectOnce: 'تازہ خبروں کے لیے ایک بار انٹرنیٹ سے جڑیں',
+  },
 };

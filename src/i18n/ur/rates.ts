@@ -31,4 +31,11 @@ export const rates: Catalogue['rates'] = {
     price: 'قیمت: {{price}} روپے',
     empty: 'کوئی بیٹری نہیں ملی۔',
   },
+  kept: {
+    asOf: '{{time}} کے ریٹ',
+    asOfOffline: '{{time}} کے ریٹ · آف لائن',
+    earlier: 'پچھلی بار کے ریٹ',
+    earlierOffline: 'پچھلی بار کے ریٹ · آف لائن',
+    connectOnce: 'تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں',
+  },
 };

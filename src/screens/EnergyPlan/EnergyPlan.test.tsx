@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
@@ -10,10 +11,13 @@ import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
+import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
+jest.mock('@/platform/connectivity');
 jest.mock('@/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() }),
   useRouteParams: () => ({}),
@@ -24,11 +28,13 @@ type Feed = {
   city: string;
   update: RateListUpdate;
   setIsLoading: (isLoading: boolean) => void;
+  onFreshness?: (city: string, freshness: Freshness) => void;
   remove: jest.Mock;
 };
 type BatteryListener = {
   type: string;
   onBatteries: (records: BatteryRecord[]) => void;
+  answerFrom: (records: BatteryRecord[], freshness: Freshness) => void;
   remove: jest.Mock;
 };
 
@@ -41,9 +47,9 @@ beforeEach(() => {
   jest
     .mocked(setupRealtimeUpdates)
     .mockReset()
-    .mockImplementation((kind, update, cities, load) => {
+    .mockImplementation((kind, update, cities, load, onFreshness) => {
       const remove = jest.fn();
-      feeds.push({ kind, city: cities.join(','), update, setIsLoading: load, remove });
+      feeds.push({ kind, city: cities.join(','), update, setIsLoading: load, onFreshness, remove });
       return remove;
     });
   jest
@@ -55,6 +61,7 @@ beforeEach(() => {
         type,
         onBatteries: (records) =>
           onBatteries(records, { fromCache: false, receivedAt: new Date() }),
+        answerFrom: onBatteries,
         remove,
       });
       return remove;
@@ -379,5 +386,103 @@ describe('energy plan in Urdu', () => {
     expect(urduValueOf('انورٹر')).toBe('فہرست میں اتنا بڑا کوئی انورٹر نہیں');
     expect(screen.getByText('اس میں انورٹر اور بیٹری شامل نہیں۔')).toBeTruthy();
     expect(screen.getByText(/موٹر چلتے وقت/)).toBeTruthy();
+  });
+});
+
+describe('kept rates in the costs', () => {
+  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
+  const LIVE: Freshness = { fromCache: false, receivedAt: at(15) };
+  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
+  const NEVER = kept(null);
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const CONNECT = 'Connect to the internet once to load the latest rates';
+
+  function answerRatesFrom(kind: RateKind, freshness: Freshness, records: RateRecord[]) {
+    const feed = liveFeed(kind);
+    act(() => {
+      feed.update((current) => [...current.filter((r) => r.city !== feed.city), ...records]);
+      feed.onFreshness?.(feed.city, freshness);
+      feed.setIsLoading(false);
+    });
+  }
+  const answerBatteriesFrom = (freshness: Freshness, records: BatteryRecord[]) =>
+    act(() => batteryListeners.at(-1)!.answerFrom(records, freshness));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear();
+  });
+
+  it('dates kept costs by the oldest kept kind at the top of the costs, until all are live', async () => {
+    await show();
+    answerRatesFrom('SolarPanels', kept(at(14)), KARACHI_PANELS);
+    answerRatesFrom('SolarInverters', kept(at(9, 30)), KARACHI_INVERTERS);
+    answerBatteriesFrom(LIVE, LITHIUM);
+    expect(screen.getByText('Rates as of 23 Dec, 09:30', EXACT_TEXT)).toBeTruthy();
+    expect(valueOf('Total')).toBe('Rs 403,104');
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    const title = texts.indexOf('Cost in Karachi');
+    expect(texts.slice(title, title + 3)).toEqual([
+      'Cost in Karachi',
+      'Rates as of 23 Dec, 09:30',
+      'Panels',
+    ]);
+    report(false);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 09:30 · offline');
+
+    answerRatesFrom('SolarInverters', LIVE, KARACHI_INVERTERS);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 14:05 · offline');
+    answerRatesFrom('SolarPanels', LIVE, KARACHI_PANELS);
+    expect(keptLine()).toBeNull();
+  });
+
+  it('asks for a connection instead of costs on a first visit offline, then prices', async () => {
+    await show();
+    answerRatesFrom('SolarPanels', NEVER, []);
+    answerRatesFrom('SolarInverters', NEVER, []);
+    answerBatteriesFrom(NEVER, []);
+    expect(screen.getByText(CONNECT, EXACT_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Total: /)).toBeNull();
+    expect(screen.queryByLabelText(/^Battery: /)).toBeNull();
+    expect(valueOf('Payback')).toBe('—');
+
+    answerRatesFrom('SolarPanels', LIVE, KARACHI_PANELS);
+    answerRatesFrom('SolarInverters', LIVE, KARACHI_INVERTERS);
+    answerBatteriesFrom(LIVE, LITHIUM);
+    expect(screen.queryByText(CONNECT)).toBeNull();
+    expect(valueOf('Total')).toBe('Rs 403,104');
+    expect(valueOf('Payback')).toBe('2.6 years');
+    expect(keptLine()).toBeNull();
+  });
+
+  it('asks for a connection while one kind was never loaded, however the others came', async () => {
+    await show();
+    answerRatesFrom('SolarPanels', kept(at(14)), KARACHI_PANELS);
+    answerRatesFrom('SolarInverters', kept(at(14)), KARACHI_INVERTERS);
+    answerBatteriesFrom(NEVER, []);
+    expect(screen.getByText(CONNECT)).toBeTruthy();
+    expect(keptLine()).toBeNull();
+  });
+
+  it('prices as today from live answers without records', async () => {
+    await show();
+    answerRatesFrom('SolarPanels', LIVE, []);
+    answerRatesFrom('SolarInverters', LIVE, KARACHI_INVERTERS);
+    answerBatteriesFrom(LIVE, []);
+    expect(screen.queryByText(CONNECT)).toBeNull();
+    expect(screen.getByLabelText('Battery: no listed battery')).toBeTruthy();
+  });
+
+  it('asks for a connection in Urdu', async () => {
+    await renderInLanguage('ur', <EnergyPlan />, {
+      preloadedState: { appliance: { appliances: [], value: HOUSE } },
+    });
+    answerRatesFrom('SolarPanels', NEVER, []);
+    answerRatesFrom('SolarInverters', NEVER, []);
+    answerBatteriesFrom(NEVER, []);
+    expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
   });
 });

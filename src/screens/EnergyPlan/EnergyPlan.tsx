@@ -69,7 +69,10 @@ import { selectEntryRows } from '@/store/entryRows';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ConnectOnceNote } from '@/views/ConnectOnceNote';
+import { combineFreshness, isNeverLoaded } from '@/views/freshness';
 import { Header } from '@/views/Header';
+import { KeptDataLine } from '@/views/KeptDataLine';
 import { useApplianceName } from '@/views/useApplianceName';
 
 export function EnergyPlan() {
@@ -128,12 +131,23 @@ export function EnergyPlan() {
     factors,
     panelRates: rates.panels,
     inverterRates: rates.inverters,
-    batteries: batteries ?? [],
+    batteries: batteries?.records ?? [],
   });
 
   const totalWatts = totalLoadWatts(entries);
   const wattSizing = totalWatts > 0 ? finalCalculation(totalWatts) : null;
   const isWaiting = rates.isLoading || batteries === null;
+  const costAnswers = [
+    { freshness: rates.panelsFreshness, count: rates.panels.length },
+    { freshness: rates.invertersFreshness, count: rates.inverters.length },
+    { freshness: batteries?.freshness, count: batteries?.records.length ?? 0 },
+  ];
+  // Costs from a kind never loaded would be sums over nothing; the plan waits for a connection.
+  const isNeverLoadedOffline =
+    !isWaiting &&
+    costAnswers.some(({ freshness, count }) => count === 0 && isNeverLoaded(freshness));
+  const costFreshness = combineFreshness(costAnswers.flatMap(({ freshness }) => freshness ?? []));
+  const isUnpriced = isWaiting || isNeverLoadedOffline;
   const backupCount = rows.filter((row) => row.isBackup && row.line.watts > 0).length;
 
   return (
@@ -295,8 +309,11 @@ export function EnergyPlan() {
         <Section title={costTitle(city, t)}>
           {isWaiting ? (
             <Text style={styles.note}>{waitingNote(city, t)}</Text>
+          ) : isNeverLoadedOffline ? (
+            <ConnectOnceNote subject="rates" />
           ) : (
             <>
+              <KeptDataLine freshness={costFreshness} subject="rates" />
               <ResultLine label={t('plan.cost.panels')} value={panelCostValue(plan, city, t)}>
                 {panelCostNote(plan, t)}
               </ResultLine>
@@ -313,7 +330,7 @@ export function EnergyPlan() {
           )}
           <ResultLine
             label={t('plan.cost.payback')}
-            value={paybackValue(plan, isWaiting, t)}
+            value={paybackValue(plan, isUnpriced, t)}
             isStrong
           >
             {paybackNote(tariff, t)}

@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 
-/** Live battery records of one type; null until the listener's first answer for that type. */
-export function useBatteries(type: BatteryType) {
-  const [answer, setAnswer] = useState<{ type: BatteryType; records: BatteryRecord[] } | null>(
-    null,
+export type BatteriesAnswer = { records: BatteryRecord[]; freshness: Freshness };
+
+/** Live battery records of one type with where they came from; null until that type answers. */
+export function useBatteries(type: BatteryType): BatteriesAnswer | null {
+  const [answer, setAnswer] = useState<(BatteriesAnswer & { type: BatteryType }) | null>(null);
+  useEffect(
+    () => listenToBatteries(type, (records, freshness) => setAnswer({ type, records, freshness })),
+    [type],
   );
-  useEffect(() => listenToBatteries(type, (records) => setAnswer({ type, records })), [type]);
-  return answer?.type === type ? answer.records : null;
+  return answer?.type === type ? answer : null;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import type { RateCity } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
@@ -10,23 +11,28 @@ export function useCityRates(city: RateCity) {
   const [panels, setPanels] = useState<RateRecord[]>([]);
   const [inverters, setInverters] = useState<RateRecord[]>([]);
   const [answered, setAnswered] = useState<readonly string[]>([]);
+  const [freshness, setFreshness] = useState<Readonly<Record<string, Freshness>>>({});
 
   useEffect(() => {
     const markAnswered = (kind: RateKind) => (isLoading: boolean) => {
       const key = `${kind}:${city}`;
       if (!isLoading) setAnswered((keys) => (keys.includes(key) ? keys : [...keys, key]));
     };
+    const keepFreshness = (kind: RateKind) => (answeredCity: string, from: Freshness) =>
+      setFreshness((current) => ({ ...current, [`${kind}:${answeredCity}`]: from }));
     const removePanels = setupRealtimeUpdates(
       'SolarPanels',
       setPanels,
       [city],
       markAnswered('SolarPanels'),
+      keepFreshness('SolarPanels'),
     );
     const removeInverters = setupRealtimeUpdates(
       'SolarInverters',
       setInverters,
       [city],
       markAnswered('SolarInverters'),
+      keepFreshness('SolarInverters'),
     );
     return () => {
       removePanels();
@@ -36,6 +42,9 @@ export function useCityRates(city: RateCity) {
       setPanels(forget);
       setInverters(forget);
       setAnswered((keys) => keys.filter((key) => !key.endsWith(`:${city}`)));
+      setFreshness((current) =>
+        Object.fromEntries(Object.entries(current).filter(([key]) => !key.endsWith(`:${city}`))),
+      );
     };
   }, [city]);
 
@@ -44,5 +53,8 @@ export function useCityRates(city: RateCity) {
     inverters: inverters.filter((record) => record.city === city),
     isLoading:
       !answered.includes(`SolarPanels:${city}`) || !answered.includes(`SolarInverters:${city}`),
+    /** Where each kind's records came from; undefined until it answers. */
+    panelsFreshness: freshness[`SolarPanels:${city}`],
+    invertersFreshness: freshness[`SolarInverters:${city}`],
   };
 }

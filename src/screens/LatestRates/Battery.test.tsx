@@ -2,21 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { isolate } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 
+import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
+jest.mock('@/platform/connectivity');
 
 const LITHIUM = require('@/assets/images/lithium.png');
 const LEAD = require('@/assets/images/freewome.png');
 const EMPTY = require('@/assets/images/nobattery.png');
 const LIVE = { fromCache: false, receivedAt: new Date(2026, 11, 23, 14, 5) };
 
-type Listener = { type: BatteryType; answer: (b: BatteryRecord[]) => void; remove: jest.Mock };
+type Listener = {
+  type: BatteryType;
+  answer: (b: BatteryRecord[]) => void;
+  answerFrom: (b: BatteryRecord[], freshness: Freshness) => void;
+  remove: jest.Mock;
+};
 let listeners: Listener[];
 const current = () => listeners[listeners.length - 1];
 
@@ -52,7 +61,7 @@ beforeEach(() => {
   listeners = [];
   jest.mocked(listenToBatteries).mockImplementation((type, onBatteries) => {
     const remove = jest.fn();
-    listeners.push({ type, answer: (b) => onBatteries(b, LIVE), remove });
+    listeners.push({ type, answer: (b) => onBatteries(b, LIVE), answerFrom: onBatteries, remove });
     return remove;
   });
 });
@@ -164,5 +173,70 @@ describe('Battery in Urdu', () => {
     }
     expect(screen.getByText('Osaka')).toBeTruthy();
     expect(screen.getByText(`قیمت: ${isolate('58500')} روپے`)).toBeTruthy();
+  });
+});
+
+describe('kept batteries', () => {
+  const KEPT: Freshness = { fromCache: true, receivedAt: new Date(2026, 11, 21, 8, 40) };
+  const NEVER: Freshness = { fromCache: true, receivedAt: null };
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const answerFrom = (batteries: BatteryRecord[], freshness: Freshness) =>
+    act(() => current().answerFrom(batteries, freshness));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear();
+  });
+
+  it('says how old kept cards are under the type buttons, until the database answers', () => {
+    renderWithProviders(<Battery />);
+    answerFrom([LEAD_BATTERY], KEPT);
+    expect(screen.getByText('Rates as of 21 Dec, 08:40', EXACT_TEXT)).toBeTruthy();
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    expect(texts.slice(0, 4)).toEqual([
+      'Lithium Battery',
+      'Lead Acid Battery',
+      'Rates as of 21 Dec, 08:40',
+      'Tall Tubular 185',
+    ]);
+    report(false);
+    expect(keptLine()).toBe('Rates as of 21 Dec, 08:40 · offline');
+
+    answer([LEAD_BATTERY]);
+    expect(keptLine()).toBeNull();
+    expect(screen.getByText('Tall Tubular 185')).toBeTruthy();
+  });
+
+  it('asks for a connection instead of the empty card on a first visit offline', () => {
+    renderWithProviders(<Battery />);
+    answerFrom([], NEVER);
+    expect(
+      screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
+    ).toBeTruthy();
+    expect(screen.queryByText('No batteries found.')).toBeNull();
+    expect(screen.queryByTestId('battery-picture')).toBeNull();
+    expect(keptLine()).toBeNull();
+
+    answer([LEAD_BATTERY]);
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+    expect(pictures()).toEqual([LEAD]);
+  });
+
+  it('keeps the empty card for a kept empty answer with its time, without a line', () => {
+    renderWithProviders(<Battery />);
+    answerFrom([], KEPT);
+    expect(screen.getByText('No batteries found.')).toBeTruthy();
+    expect(keptLine()).toBeNull();
+  });
+
+  it('asks for a connection in Urdu', async () => {
+    await renderInLanguage('ur', <Battery />);
+    answerFrom([], NEVER);
+    expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
+    answerFrom([LEAD_BATTERY], KEPT);
+    expect(keptLine()).toBe(`${isolate('21 دسمبر، 08:40')} کے ریٹ`);
   });
 });

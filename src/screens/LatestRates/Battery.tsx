@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listenToBatteries } from '@/cloud/batteryFeed';
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
@@ -12,7 +13,10 @@ import {
 import { BatteryCard } from '@/screens/LatestRates/BatteryCard';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ConnectOnceNote } from '@/views/ConnectOnceNote';
 import { fieldText } from '@/views/fieldText';
+import { isNeverLoaded } from '@/views/freshness';
+import { KeptDataLine } from '@/views/KeptDataLine';
 
 const TYPE_BUTTONS = [
   { type: 'lithium', label: 'rates.battery.lithium' },
@@ -42,10 +46,19 @@ export function Battery() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const [batteryType, setBatteryType] = useState<BatteryType>('lead');
-  const [batteries, setBatteries] = useState<BatteryRecord[]>([]);
+  const [{ batteries, freshness }, setAnswer] = useState<{
+    batteries: BatteryRecord[];
+    freshness: Freshness | null;
+  }>({ batteries: [], freshness: null });
 
   // The old cards stay until the new type's first answer replaces them.
-  useEffect(() => listenToBatteries(batteryType, setBatteries), [batteryType]);
+  useEffect(
+    () =>
+      listenToBatteries(batteryType, (records, from) =>
+        setAnswer({ batteries: records, freshness: from }),
+      ),
+    [batteryType],
+  );
 
   return (
     <View style={styles.tab}>
@@ -65,6 +78,11 @@ export function Battery() {
           );
         })}
       </View>
+      <KeptDataLine
+        freshness={batteries.length > 0 ? freshness : null}
+        subject="rates"
+        style={styles.keptLine}
+      />
       <FlatList
         data={rowsOf(batteries)}
         numColumns={2}
@@ -80,9 +98,13 @@ export function Battery() {
           </View>
         )}
         ListEmptyComponent={
-          <View style={styles.cell}>
-            <BatteryCard picture={EMPTY_BATTERY_PICTURE} />
-          </View>
+          isNeverLoaded(freshness) ? (
+            <ConnectOnceNote subject="rates" />
+          ) : (
+            <View style={styles.cell}>
+              <BatteryCard picture={EMPTY_BATTERY_PICTURE} />
+            </View>
+          )
         }
       />
     </View>
@@ -117,4 +139,5 @@ const makeStyles = (theme: Palette) =>
     typeTextCurrent: { color: theme.Primary },
     grid: { paddingHorizontal: 10, paddingBottom: 24 },
     cell: { width: '50%' },
+    keptLine: { marginHorizontal: 16, marginTop: 2, marginBottom: 2 },
   });

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import { RATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord, StoredFields } from '@/cloud/records';
+import { isolate } from '@/i18n';
 import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 
-import { renderWithProviders } from '../../../test/render';
+import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
+import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
+jest.mock('@/platform/connectivity');
 
 // Counts each city's section renders; the wrapped component keeps its own memo comparison.
 const mockSectionRenders: string[] = [];
@@ -45,6 +50,7 @@ const HOMAGE = require('@/assets/images/Homage.webp');
 const feed = jest.mocked(setupRealtimeUpdates);
 let updateRates: RateListUpdate;
 let setIsLoading: (isLoading: boolean) => void;
+let onFreshness: ((city: string, freshness: Freshness) => void) | undefined;
 let removeFeed: jest.Mock;
 
 function answer(city: string, documents: [string, StoredFields][]) {
@@ -72,9 +78,10 @@ beforeEach(() => {
   mockSectionRenders.length = 0;
   mockCardRenders.length = 0;
   removeFeed = jest.fn();
-  feed.mockReset().mockImplementation((_kind, update, _cities, loading) => {
+  feed.mockReset().mockImplementation((_kind, update, _cities, loading, freshness) => {
     updateRates = update;
     setIsLoading = loading;
+    onFreshness = freshness;
     return removeFeed;
   });
 });
@@ -89,6 +96,7 @@ describe.each([
       kind,
       expect.any(Function),
       expect.arrayContaining(['Karachi', 'Rahim Yar Khan', 'Peshawar']),
+      expect.any(Function),
       expect.any(Function),
     );
     expect(feed.mock.calls[0][2]).toHaveLength(13);
@@ -247,5 +255,128 @@ describe('rate cards', () => {
       ['i3', { brand: 'Growatt' }],
     ]);
     expect(logos()).toEqual([HOMAGE, INVERX, INVERX]);
+  });
+});
+
+describe('kept rates', () => {
+  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
+  const LIVE: Freshness = { fromCache: false, receivedAt: at(14) };
+  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
+  const NEVER = kept(null);
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  // The sheet draws after the list, so its button is the last text of the city's name.
+  const choose = (city: string) => {
+    fireEvent.press(selector());
+    fireEvent.press(screen.getAllByText(city).at(-1)!);
+  };
+
+  /** One city's answer as the feed gives it: records, then where they came from. */
+  function answerFrom(city: string, freshness: Freshness, documents: [string, StoredFields][]) {
+    const records: RateRecord[] = documents.map(([id, fields]) => ({ ...fields, id, city }));
+    act(() => {
+      updateRates((current) => [...current.filter((r) => r.city !== city), ...records]);
+      onFreshness?.(city, freshness);
+      setIsLoading(false);
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear();
+  });
+
+  it('says how old kept rates are under the selector, until the database answers', () => {
+    renderWithProviders(<SolarPanel />);
+    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    expect(screen.getByText('Rates as of 23 Dec, 14:05', EXACT_TEXT)).toBeTruthy();
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    expect(texts.slice(0, 3)).toEqual(['Select City', 'Rates as of 23 Dec, 14:05', 'Karachi']);
+
+    answerFrom('Karachi', LIVE, [['k1', panel('Risen', 31)]]);
+    expect(keptLine()).toBeNull();
+    expect(headings()).toEqual(['Karachi']);
+  });
+
+  it('says nothing of rates that all came from the database', () => {
+    renderWithProviders(<Inverter />);
+    answerFrom('Karachi', LIVE, [['k1', panel('Inverex')]]);
+    answerFrom('Lahore', LIVE, []);
+    expect(headings()).toEqual(['Karachi']);
+    expect(keptLine()).toBeNull();
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+  });
+
+  it('dates several kept cities by the oldest shown one, and a chosen city by its own', () => {
+    renderWithProviders(<SolarPanel />);
+    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    answerFrom('Lahore', kept(at(9, 30)), [['l1', panel('Risen')]]);
+    answerFrom('Multan', LIVE, [['m1', panel('Risen')]]);
+    // Not shown: a city whose kept answer holds no records.
+    answerFrom('Sukkur', kept(at(6)), []);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 09:30');
+
+    choose('Karachi');
+    expect(keptLine()).toBe('Rates as of 23 Dec, 14:05');
+    choose('Multan');
+    expect(keptLine()).toBeNull();
+  });
+
+  it('adds "offline" while the phone has no connection', () => {
+    renderWithProviders(<SolarPanel />);
+    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    report(false);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 14:05 · offline');
+    report(true);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 14:05');
+  });
+
+  it.each([
+    [true, 'Rates from an earlier visit'],
+    [false, 'Rates from an earlier visit · offline'],
+  ])('words kept rates of unknown age as from an earlier visit (online: %s)', (isOnline, text) => {
+    renderWithProviders(<SolarPanel />);
+    answerFrom('Karachi', NEVER, [['k1', panel('Risen')]]);
+    report(isOnline);
+    expect(keptLine()).toBe(text);
+  });
+
+  it('asks for a connection on a first visit offline, and shows the rates once they come', () => {
+    renderWithProviders(<SolarPanel />);
+    for (const city of RATE_CITIES) answerFrom(city, NEVER, []);
+    expect(
+      screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
+    ).toBeTruthy();
+    expect(
+      screen.UNSAFE_queryByType(jest.requireActual('react-native').ActivityIndicator),
+    ).toBeNull();
+
+    answerFrom('Lahore', LIVE, [['l1', panel('Risen')]]);
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+    expect(headings()).toEqual(['Lahore']);
+    expect(keptLine()).toBeNull();
+  });
+
+  it('keeps an empty list for a city the database answers without rates', () => {
+    renderWithProviders(<SolarPanel />);
+    answerFrom('Karachi', NEVER, []);
+    answerFrom('Lahore', LIVE, []);
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+    expect(headings()).toEqual([]);
+
+    choose('Karachi');
+    expect(screen.getByText(/Connect to the internet/)).toBeTruthy();
+  });
+
+  it('says the age and asks for a connection in Urdu', async () => {
+    await renderInLanguage('ur', <SolarPanel />);
+    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    report(false);
+    expect(keptLine()).toBe(`${isolate('23 دسمبر، 14:05')} کے ریٹ · آف لائن`);
+
+    answerFrom('Karachi', NEVER, []);
+    expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
   });
 });

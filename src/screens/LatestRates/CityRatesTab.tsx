@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import { RATE_CITIES, type RateCity } from '@/data/cities';
 import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
@@ -11,7 +12,10 @@ import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupR
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ConnectOnceNote } from '@/views/ConnectOnceNote';
+import { combineFreshness, isNeverLoaded, isSameFreshness } from '@/views/freshness';
 import { AntDesign } from '@/views/icons';
+import { KeptDataLine } from '@/views/KeptDataLine';
 
 type Props = {
   rateKind: RateKind;
@@ -32,6 +36,9 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [chosenCity, setChosenCity] = useState<RateCity | null>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [freshnessByCity, setFreshnessByCity] = useState<ReadonlyMap<string, Freshness>>(
+    () => new Map(),
+  );
 
   const updateRates = useCallback<RateListUpdate>(
     (update) =>
@@ -42,13 +49,28 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
     [],
   );
 
-  useEffect(
-    () => setupRealtimeUpdates(rateKind, updateRates, RATE_CITIES, setIsLoading),
-    [rateKind, updateRates],
+  const onFreshness = useCallback(
+    (city: string, freshness: Freshness) =>
+      setFreshnessByCity((current) =>
+        isSameFreshness(current.get(city), freshness)
+          ? current
+          : new Map(current).set(city, freshness),
+      ),
+    [],
   );
 
-  const shownCities = (chosenCity === null ? RATE_CITIES : [chosenCity]).filter(
-    (city) => (byCity.get(city)?.length ?? 0) > 0,
+  useEffect(
+    () => setupRealtimeUpdates(rateKind, updateRates, RATE_CITIES, setIsLoading, onFreshness),
+    [rateKind, updateRates, onFreshness],
+  );
+
+  const listedCities = chosenCity === null ? RATE_CITIES : [chosenCity];
+  const shownCities = listedCities.filter((city) => (byCity.get(city)?.length ?? 0) > 0);
+  const answers = listedCities.flatMap((city) => freshnessByCity.get(city) ?? []);
+  const isNeverLoadedOffline =
+    shownCities.length === 0 && answers.length > 0 && answers.every(isNeverLoaded);
+  const shownFreshness = combineFreshness(
+    shownCities.flatMap((city) => freshnessByCity.get(city) ?? []),
   );
 
   return (
@@ -61,8 +83,11 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
       </Pressable>
       {isLoading ? (
         <ActivityIndicator size="large" color={appTheme.Primary} style={styles.spinner} />
+      ) : isNeverLoadedOffline ? (
+        <ConnectOnceNote subject="rates" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
+          <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
           {shownCities.map((city) => renderCity(city, byCity.get(city) ?? []))}
         </ScrollView>
       )}
@@ -101,4 +126,5 @@ const makeStyles = (theme: Palette) =>
     },
     spinner: { marginTop: 40 },
     list: { paddingBottom: 24 },
+    keptLine: { marginHorizontal: 16, marginBottom: 4 },
   });

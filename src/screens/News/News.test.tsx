@@ -1,21 +1,56 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import { readNewsItems } from '@/cloud/news';
 import type { NewsItem } from '@/cloud/records';
 import { shareMessage } from '@/platform/share';
 import { News } from '@/screens/News/News';
 
+import { isolate } from '@/i18n';
+
+import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/connectivity');
 jest.mock('@/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
 }));
 
 const read = jest.mocked(readNewsItems);
 const share = jest.mocked(shareMessage);
+
+const LIVE: Freshness = { fromCache: false, receivedAt: new Date(2026, 11, 23, 14, 5) };
+let removeRead: jest.Mock;
+/** Answers the running read, from the server unless told otherwise. */
+let answer: (items: NewsItem[], freshness?: Freshness) => void;
+let fail: (error: Error) => void;
+
+/** The read the screen starts, its callbacks kept for the test to answer through. */
+function readOnDemand() {
+  read.mockImplementation((onItems, onError) => {
+    answer = (items, freshness = LIVE) => onItems(items, freshness);
+    fail = onError;
+    return removeRead;
+  });
+}
+
+/** The server answers the read with `items` soon after it starts. */
+const answersWith = (items: NewsItem[]) =>
+  read.mockImplementation((onItems) => {
+    void Promise.resolve().then(() => onItems(items, LIVE));
+    return removeRead;
+  });
+
+/** The read fails with `error` soon after it starts. */
+const failsWith = (error: Error) =>
+  read.mockImplementation((_onItems, onError) => {
+    void Promise.resolve().then(() => onError(error));
+    return removeRead;
+  });
 
 const makeNewsItem = (overrides: Partial<NewsItem> = {}): NewsItem => ({
   id: 'n1',
@@ -48,7 +83,9 @@ async function renderNews() {
 const cardTitles = () => screen.queryAllByRole('heading').map((node) => node.props.children);
 
 beforeEach(() => {
+  removeRead = jest.fn();
   read.mockReset();
+  readOnDemand();
   share.mockClear();
 });
 
@@ -56,8 +93,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('News', () => {
   it('shows the spinner until the one read answers, then the cards in its order', async () => {
-    let answer: (items: NewsItem[]) => void = () => {};
-    read.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderWithProviders(<News />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('News ')).toBeTruthy();
@@ -71,7 +106,7 @@ describe('News', () => {
   });
 
   it('draws an item without a picture as an empty card in its place', async () => {
-    read.mockResolvedValue([NEWEST, EMPTY, OLDER]);
+    answersWith([NEWEST, EMPTY, OLDER]);
     await renderNews();
     const empty = screen.getByTestId('empty-news-card');
     expect(empty.children).toHaveLength(0);
@@ -79,7 +114,7 @@ describe('News', () => {
   });
 
   it('shows the picture with the title on its band and two lines of message', async () => {
-    read.mockResolvedValue([NEWEST]);
+    answersWith([NEWEST]);
     const { UNSAFE_getByType } = await renderNews();
     const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
     expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: NEWEST.imageUrl });
@@ -89,8 +124,8 @@ describe('News', () => {
   });
 
   it.each([
-    ['an empty collection', () => read.mockResolvedValue([])],
-    ['a failed read', () => read.mockRejectedValue(new Error('unavailable'))],
+    ['an empty collection', () => answersWith([])],
+    ['a failed read', () => failsWith(new Error('unavailable'))],
   ])('leaves the area under the header empty after %s', async (_case, arrange) => {
     arrange();
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -102,14 +137,14 @@ describe('News', () => {
 
   it('logs a failed read with its error', async () => {
     const failure = new Error('permission denied');
-    read.mockRejectedValue(failure);
+    failsWith(failure);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderNews();
     expect(log.mock.calls).toEqual([['Error fetching news:', failure]]);
   });
 
   it('shares the store link from a card', async () => {
-    read.mockResolvedValue([NEWEST]);
+    answersWith([NEWEST]);
     await renderNews();
     fireEvent.press(screen.getByText('Share'));
     expect(share.mock.calls).toEqual([
@@ -118,7 +153,7 @@ describe('News', () => {
   });
 
   it('opens only the chosen item in the details sheet, and closes through its chevron', async () => {
-    read.mockResolvedValue([NEWEST, EMPTY, OLDER]);
+    answersWith([NEWEST, EMPTY, OLDER]);
     await renderNews();
     expect(screen.queryByText('Details')).toBeNull();
 
@@ -140,7 +175,7 @@ describe('News', () => {
 
   it('opens an http or https link with the phone, the trailing mark included', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    read.mockResolvedValue([NEWEST]);
+    answersWith([NEWEST]);
     await renderNews();
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.props.children)).toEqual(['https://a.pk/guide.']);
@@ -150,7 +185,7 @@ describe('News', () => {
   });
 
   it('shows an item without a message or title as empty texts', async () => {
-    read.mockResolvedValue([{ id: 'bare', imageUrl: 'http://127.0.0.1/x.png' }]);
+    answersWith([{ id: 'bare', imageUrl: 'http://127.0.0.1/x.png' }]);
     await renderNews();
     expect(screen.getByText('Read More')).toBeTruthy();
     expect(cardTitles()).toEqual(['News ', '']);
@@ -164,8 +199,6 @@ describe('News in Urdu', () => {
   afterEach(() => jest.useRealTimers());
 
   it('names the screen and the spinner in Urdu, then the buttons of each card', async () => {
-    let answer: (items: NewsItem[]) => void = () => {};
-    read.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderInLanguage('ur', <News />);
     expect(screen.getByText('خبریں')).toBeTruthy();
     expect(screen.getByLabelText('خبریں آ رہی ہیں')).toBeTruthy();
@@ -180,8 +213,8 @@ describe('News in Urdu', () => {
   });
 
   it.each([
-    ['an empty collection', () => read.mockResolvedValue([])],
-    ['a failed read', () => read.mockRejectedValue(new Error('offline'))],
+    ['an empty collection', () => answersWith([])],
+    ['a failed read', () => failsWith(new Error('offline'))],
   ])('after %s shows the Urdu header over an empty area', async (_case, arrange) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
@@ -192,7 +225,7 @@ describe('News in Urdu', () => {
   });
 
   it('opens the details under an Urdu title, its chevron mirrored to point right', async () => {
-    read.mockResolvedValue([ITEM]);
+    answersWith([ITEM]);
     await renderInLanguage('ur', <News />);
     fireEvent.press(screen.getByText('مزید پڑھیں'));
     const sheet = screen.getByTestId('news-details');
@@ -204,5 +237,77 @@ describe('News in Urdu', () => {
     });
     fireEvent.press(close);
     expect(screen.queryByTestId('news-details')).toBeNull();
+  });
+});
+
+describe('kept news', () => {
+  const KEPT: Freshness = { fromCache: true, receivedAt: new Date(2026, 11, 22, 19, 45) };
+  const NEVER: Freshness = { fromCache: true, receivedAt: null };
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const CONNECT = 'Connect to the internet once to load the latest news';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear();
+  });
+
+  it('says how old kept items are under the header, until the server answers', async () => {
+    await renderNews();
+    act(() => answer([NEWEST, OLDER], KEPT));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('News as of 22 Dec, 19:45', EXACT_TEXT)).toBeTruthy();
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    expect(texts.slice(0, 3)).toEqual(['News ', 'News as of 22 Dec, 19:45', 'Net metering opens']);
+    report(false);
+    expect(keptLine()).toBe('News as of 22 Dec, 19:45 · offline');
+
+    act(() => answer([NEWEST, OLDER]));
+    expect(keptLine()).toBeNull();
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens', 'Panel prices ease']);
+  });
+
+  it.each([
+    [true, 'News from an earlier visit'],
+    [false, 'News from an earlier visit · offline'],
+  ])(
+    'words kept items of unknown age as from an earlier visit (online: %s)',
+    async (isOnline, text) => {
+      await renderNews();
+      act(() => answer([NEWEST], NEVER));
+      report(isOnline);
+      expect(keptLine()).toBe(text);
+    },
+  );
+
+  it('asks for a connection on a first visit offline, and shows the news once it comes', async () => {
+    await renderNews();
+    act(() => answer([], NEVER));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(CONNECT, EXACT_TEXT)).toBeTruthy();
+
+    act(() => answer([NEWEST]));
+    expect(screen.queryByText(CONNECT)).toBeNull();
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens']);
+    expect(keptLine()).toBeNull();
+  });
+
+  it('keeps the kept items and their line when the read then fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNews();
+    act(() => answer([NEWEST], KEPT));
+    act(() => fail(new Error('unavailable')));
+    expect(cardTitles()).toEqual(['News ', 'Net metering opens']);
+    expect(keptLine()).toBe('News as of 22 Dec, 19:45');
+  });
+
+  it('says the age and asks for a connection in Urdu', async () => {
+    await renderInLanguage('ur', <News />);
+    act(() => answer([], NEVER));
+    expect(screen.getByText('تازہ خبروں کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
+    act(() => answer([NEWEST], KEPT));
+    expect(keptLine()).toBe(`${isolate('22 دسمبر، 19:45')} کی خبریں`);
   });
 });

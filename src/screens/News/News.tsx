@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import { readNewsItems } from '@/cloud/news';
 import type { NewsItem } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { useAppData } from '@/theme/AppDataContext';
 import type { Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { ConnectOnceNote } from '@/views/ConnectOnceNote';
+import { isNeverLoaded } from '@/views/freshness';
 import { Header } from '@/views/Header';
+import { KeptDataLine } from '@/views/KeptDataLine';
 import { shareText } from '@/views/WelcomeHeader';
 
 import { NewsCard } from './NewsCard';
@@ -18,6 +22,7 @@ export function News() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const [items, setItems] = useState<NewsItem[]>([]);
+  const [freshness, setFreshness] = useState<Freshness | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
   const [chosenItem, setChosenItem] = useState<NewsItem | null>(null);
@@ -25,8 +30,9 @@ export function News() {
   useEffect(
     () =>
       readNewsItems(
-        (read) => {
+        (read, from) => {
           setItems(read);
+          setFreshness(from);
           setIsLoading(false);
         },
         (error) => {
@@ -58,6 +64,8 @@ export function News() {
             accessibilityLabel={t('news.loading')}
           />
         </View>
+      ) : items.length === 0 && isNeverLoaded(freshness) ? (
+        <ConnectOnceNote subject="news" />
       ) : (
         <FlatList
           data={items}
@@ -67,6 +75,13 @@ export function News() {
             <NewsCard item={item} onReadMore={openModal} onShare={shareText} />
           )}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <KeptDataLine
+              freshness={items.length > 0 ? freshness : null}
+              subject="news"
+              style={styles.keptLine}
+            />
+          }
         />
       )}
       <NewsDetails visible={isDetailsVisible} item={chosenItem} onClose={closeModal} />
@@ -79,4 +94,5 @@ const makeStyles = (theme: Palette) =>
     screen: { flex: 1, backgroundColor: theme.Background },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { paddingBottom: 16 },
+    keptLine: { marginHorizontal: 16, marginTop: 8 },
   });

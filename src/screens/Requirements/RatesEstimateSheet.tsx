@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 import { useTranslation } from '@/i18n';
@@ -10,21 +11,40 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { fieldText } from '@/views/fieldText';
+import { ConnectOnceNote } from '@/views/ConnectOnceNote';
+import { combineFreshness, isNeverLoaded } from '@/views/freshness';
 import { AntDesign } from '@/views/icons';
+import { KeptDataLine } from '@/views/KeptDataLine';
 
 type Props = {
   isOpen: boolean;
   cities: readonly RateCity[];
   rates: readonly RateRecord[];
+  /** Where each city's records came from, once it has answered. */
+  freshnessByCity?: Readonly<Record<string, Freshness>>;
   sizing: Pick<SizingResult, 'solarPlate_555' | 'solarPlate_585'>;
   onClose: () => void;
 };
 
 /** Per-brand panel prices for each city, following the rate list as it changes. */
-export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: Props) {
+export function RatesEstimateSheet({
+  isOpen,
+  cities,
+  rates,
+  freshnessByCity = {},
+  sizing,
+  onClose,
+}: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const answers = cities.flatMap((city) => freshnessByCity[city] ?? []);
+  const pricedCities = cities.filter((city) => rates.some((record) => record.city === city));
+  const isNeverLoadedOffline =
+    pricedCities.length === 0 && answers.length > 0 && answers.every(isNeverLoaded);
+  const shownFreshness = combineFreshness(
+    pricedCities.flatMap((city) => freshnessByCity[city] ?? []),
+  );
   return (
     <Modal visible={isOpen} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.box}>
@@ -43,33 +63,38 @@ export function RatesEstimateSheet({ isOpen, cities, rates, sizing, onClose }: P
             </Pressable>
           </View>
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-          {cities.map((city) => (
-            <View key={city} style={styles.city}>
-              <Text style={styles.cityName}>
-                {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
-              </Text>
-              {rates
-                .filter((record) => record.city === city)
-                .map((record) => {
-                  const { price555, price585 } = estimatePanelPrices(record, sizing);
-                  return (
-                    <Fragment key={record.id}>
-                      <Text style={styles.line}>
-                        {t('requirements.sheet.price555', {
-                          brand: fieldText(record.brand),
-                          price: formatNumber(price555),
-                        })}
-                      </Text>
-                      <Text style={[styles.line, styles.secondLine]}>
-                        {t('requirements.sheet.price585', { price: formatNumber(price585) })}
-                      </Text>
-                    </Fragment>
-                  );
-                })}
-            </View>
-          ))}
-        </ScrollView>
+        {isNeverLoadedOffline ? (
+          <ConnectOnceNote subject="rates" />
+        ) : (
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+            <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
+            {cities.map((city) => (
+              <View key={city} style={styles.city}>
+                <Text style={styles.cityName}>
+                  {t('requirements.sheet.city', { city: t(`common.cities.${city}`) })}
+                </Text>
+                {rates
+                  .filter((record) => record.city === city)
+                  .map((record) => {
+                    const { price555, price585 } = estimatePanelPrices(record, sizing);
+                    return (
+                      <Fragment key={record.id}>
+                        <Text style={styles.line}>
+                          {t('requirements.sheet.price555', {
+                            brand: fieldText(record.brand),
+                            price: formatNumber(price555),
+                          })}
+                        </Text>
+                        <Text style={[styles.line, styles.secondLine]}>
+                          {t('requirements.sheet.price585', { price: formatNumber(price585) })}
+                        </Text>
+                      </Fragment>
+                    );
+                  })}
+              </View>
+            ))}
+          </ScrollView>
+        )}
       </View>
     </Modal>
   );
@@ -119,6 +144,7 @@ const makeStyles = (theme: Palette) =>
       pointerEvents: 'box-none',
     },
     list: { padding: 16, paddingBottom: 24 },
+    keptLine: { marginBottom: 8 },
     city: { marginBottom: 14 },
     cityName: {
       fontFamily: FONT_FAMILY.regularFont,

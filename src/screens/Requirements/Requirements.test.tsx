@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { Freshness } from '@/cloud/keptAnswers';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { isolate } from '@/i18n';
@@ -11,9 +12,11 @@ import { theme } from '@/theme/theme';
 import { URDU_FONT_FAMILY } from '@/theme/typeface';
 
 import { EXACT_TEXT } from '../../../test/exactText';
+import { report } from '../../../test/homeScreen';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
+jest.mock('@/platform/connectivity');
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="loading-animation" /> };
@@ -31,6 +34,7 @@ const NBSP = '\u00A0';
 const feed = jest.mocked(setupRealtimeUpdates);
 let updateRates: RateListUpdate;
 let setIsLoading: (isLoading: boolean) => void;
+let onFreshness: ((city: string, freshness: Freshness) => void) | undefined;
 let removeFeed: jest.Mock;
 
 const record = (city: string, id: string, fields: Partial<RateRecord> = {}): RateRecord => ({
@@ -67,9 +71,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockReset();
   removeFeed = jest.fn();
-  feed.mockReset().mockImplementation((_kind, update, _cities, loading) => {
+  feed.mockReset().mockImplementation((_kind, update, _cities, loading, freshness) => {
     updateRates = update;
     setIsLoading = loading;
+    onFreshness = freshness;
     return removeFeed;
   });
 });
@@ -89,6 +94,7 @@ describe('Requirements loading', () => {
       'SolarPanels',
       expect.any(Function),
       ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur'],
+      expect.any(Function),
       expect.any(Function),
     );
     advance(999);
@@ -295,5 +301,86 @@ describe('Requirements in Urdu', () => {
     ]);
     fireEvent.press(screen.getByLabelText('بند کریں'));
     expect(screen.queryByText('سولر پینل کے ریٹ')).toBeNull();
+  });
+});
+
+describe('kept rates in the estimate sheet', () => {
+  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
+  const LIVE: Freshness = { fromCache: false, receivedAt: at(15) };
+  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
+  const NEVER = kept(null);
+  const CITIES = ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur'];
+  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+
+  function answerFrom(city: string, freshness: Freshness, records: RateRecord[]) {
+    act(() => {
+      updateRates((current) => [...current.filter((r) => r.city !== city), ...records]);
+      onFreshness?.(city, freshness);
+      setIsLoading(false);
+    });
+  }
+
+  async function openSheet(language?: Language) {
+    await show(1000, language);
+    advance(2000);
+    fireEvent.press(screen.getByRole('button', { name: language ? /ریٹ/ : 'Estimate Rates' }));
+  }
+
+  afterEach(() =>
+    jest
+      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
+      .mockListeners.clear(),
+  );
+
+  it('dates kept prices by the oldest kept city under the title, until the database answers', async () => {
+    await openSheet();
+    answerFrom('Karachi', kept(at(14)), [record('Karachi', 'k1')]);
+    answerFrom('Lahore', kept(at(9, 30)), [record('Lahore', 'l1')]);
+    answerFrom('Multan', LIVE, [record('Multan', 'm1')]);
+    expect(screen.getByText('Rates as of 23 Dec, 09:30', EXACT_TEXT)).toBeTruthy();
+    const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
+    const title = texts.indexOf('Solar Panel Rates');
+    expect(texts.slice(title, title + 3)).toEqual([
+      'Solar Panel Rates',
+      'Rates as of 23 Dec, 09:30',
+      'Karachi:',
+    ]);
+    report(false);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 09:30 · offline');
+
+    answerFrom('Lahore', LIVE, [record('Lahore', 'l1')]);
+    expect(keptLine()).toBe('Rates as of 23 Dec, 14:05 · offline');
+    answerFrom('Karachi', LIVE, [record('Karachi', 'k1')]);
+    expect(keptLine()).toBeNull();
+  });
+
+  it('asks for a connection on a first visit offline, and lists the prices once they come', async () => {
+    await openSheet();
+    for (const city of CITIES) answerFrom(city, NEVER, []);
+    expect(
+      screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
+    ).toBeTruthy();
+    expect(screen.queryByText('Karachi:')).toBeNull();
+
+    answerFrom('Karachi', LIVE, [record('Karachi', 'k1', { brand: 'Risen' })]);
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+    expect(screen.getByText('Price of Risen for 555W = 49950')).toBeTruthy();
+    expect(screen.getByText('Sukkur:')).toBeTruthy();
+    expect(keptLine()).toBeNull();
+  });
+
+  it('lists the cities as today when the database answers without prices', async () => {
+    await openSheet();
+    answerFrom('Karachi', NEVER, []);
+    answerFrom('Lahore', LIVE, []);
+    expect(screen.queryByText(/Connect to the internet/)).toBeNull();
+    expect(screen.getByText('Karachi:')).toBeTruthy();
+    expect(keptLine()).toBeNull();
+  });
+
+  it('says the age of kept prices in Urdu', async () => {
+    await openSheet('ur');
+    answerFrom('Karachi', kept(at(14)), [record('Karachi', 'k1')]);
+    expect(keptLine()).toBe(`${isolate('23 دسمبر، 14:05')} کے ریٹ`);
   });
 });

@@ -3,6 +3,7 @@ import { Trans } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Remover } from '@/cloud/firestore';
+import type { Freshness } from '@/cloud/keptAnswers';
 import { ESTIMATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
@@ -35,6 +36,7 @@ export function Requirements() {
   const [isLoading, setIsLoading] = useState(true);
   const [isMinimumDelay, setIsMinimumDelay] = useState(true);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [freshnessByCity, setFreshnessByCity] = useState<Readonly<Record<string, Freshness>>>({});
 
   useEffect(() => {
     let removeFeed: Remover | null = null;
@@ -42,7 +44,13 @@ export function Requirements() {
     const setupTimer = setTimeout(() => {
       try {
         setSizing(finalCalculation(watts));
-        removeFeed = setupRealtimeUpdates('SolarPanels', setRates, ESTIMATE_CITIES, setIsLoading);
+        removeFeed = setupRealtimeUpdates(
+          'SolarPanels',
+          setRates,
+          ESTIMATE_CITIES,
+          setIsLoading,
+          (city, freshness) => setFreshnessByCity((current) => ({ ...current, [city]: freshness })),
+        );
       } catch (error) {
         console.log('Error fetching data:', error);
       }
@@ -106,6 +114,7 @@ export function Requirements() {
         isOpen={isSheetOpen}
         cities={ESTIMATE_CITIES}
         rates={rates}
+        freshnessByCity={freshnessByCity}
         sizing={sizing}
         onClose={() => setIsSheetOpen(false)}
       />
