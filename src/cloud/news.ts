@@ -12,15 +12,17 @@ export function readNewsItems(
   onError: (error: Error) => void,
 ): Remover {
   let hasServerAnswered = false;
-  const remove = listenWithKeptAnswers(
+  let remove: Remover | null = null;
+  remove = listenWithKeptAnswers(
     { path: [NEWS_COLLECTION], orderBy: { field: 'timestamp' } },
     (documents, freshness) => {
       if (hasServerAnswered) return;
       hasServerAnswered = !freshness.fromCache;
       onItems(documents.map(newsItemFrom), freshness);
-      if (hasServerAnswered) remove();
+      if (hasServerAnswered) remove?.();
     },
     onError,
   );
+  if (hasServerAnswered) remove();
   return remove;
 }
