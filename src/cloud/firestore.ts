@@ -16,11 +16,9 @@ import {
   DocumentReference,
   GeoPoint,
   getDocs,
-  initializeFirestore,
+  getFirestore,
   onSnapshot,
   orderBy,
-  persistentLocalCache,
-  persistentMultipleTabManager,
   query,
   serverTimestamp,
   terminate,
@@ -35,7 +33,6 @@ import {
 
 import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
-import { SDK_KEEPS_DOCUMENTS } from '@/cloud/localCache';
 import {
   SERVER_TIMESTAMP,
   type CloudDocument,
@@ -127,14 +124,7 @@ function whenAppCheckStarted(): Promise<void> | null {
 
 function firestore(): Firestore {
   if (database) return database;
-  // In the browser the SDK keeps answers in IndexedDB; where that cannot open (a private window,
-  // a full disk) it falls back to memory itself, with one warning.
-  const db = initializeFirestore(
-    firebaseApp(),
-    SDK_KEEPS_DOCUMENTS
-      ? { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }
-      : {},
-  );
+  const db = getFirestore(firebaseApp());
   const { firestoreEmulatorHost } = cloudSettings();
   if (firestoreEmulatorHost) {
     const { host, port } = splitHostPort(firestoreEmulatorHost);

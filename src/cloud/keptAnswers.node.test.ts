@@ -67,7 +67,7 @@ describe('kept answer store', () => {
 
   it('gives back every kind of stored value as it was kept', async () => {
     const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true });
+    const store = createKeptAnswerStore({ storage });
     store.keep(LAHORE_PANELS, [AWKWARD_DOCUMENT], KEPT_AT);
     await store.flush();
     expect(await store.read(LAHORE_PANELS)).toEqual({
@@ -75,15 +75,6 @@ describe('kept answer store', () => {
       receivedAt: KEPT_AT,
     });
     expect(await store.read(KARACHI_PANELS)).toBeNull();
-  });
-
-  it('keeps only the time where the SDK keeps the documents', async () => {
-    const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: false });
-    store.keep(LITHIUM, [AWKWARD_DOCUMENT], KEPT_AT);
-    await store.flush();
-    expect(await store.read(LITHIUM)).toEqual({ documents: null, receivedAt: KEPT_AT });
-    expect(storage.texts.get(keptAnswerKey(LITHIUM))).not.toContain('Longi');
   });
 
   it('tells queries apart by path, filter and order', () => {
@@ -116,7 +107,7 @@ describe('kept answer store', () => {
   ])('ignores and removes a damaged entry: %s', async (_case, text) => {
     const storage = memoryStorage();
     storage.texts.set(key, text);
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true });
+    const store = createKeptAnswerStore({ storage });
     expect(await store.read(LAHORE_PANELS)).toBeNull();
     expect(storage.texts.has(key)).toBe(false);
 
@@ -128,7 +119,7 @@ describe('kept answer store', () => {
   it('reads an entry of the current version whole', async () => {
     const storage = memoryStorage();
     storage.texts.set(key, entry({ documents: [{ id: 'a', fields: { brand: 'Longi' } }] }));
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true });
+    const store = createKeptAnswerStore({ storage });
     expect(await store.read(LAHORE_PANELS)).toEqual({
       documents: [{ id: 'a', fields: { brand: 'Longi' } }],
       receivedAt: new Date(1),
@@ -137,7 +128,7 @@ describe('kept answer store', () => {
 
   it('does not answer one query with an entry stored under another key', async () => {
     const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true });
+    const store = createKeptAnswerStore({ storage });
     store.keep(KARACHI_PANELS, [AWKWARD_DOCUMENT], KEPT_AT);
     await store.flush();
     storage.texts.set(
@@ -149,7 +140,7 @@ describe('kept answer store', () => {
 
   it('keeps no answer longer than the bound, and drops the older one it replaces', async () => {
     const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true, maxEntryLength: 2_000 });
+    const store = createKeptAnswerStore({ storage, maxEntryLength: 2_000 });
     const small = [{ id: 'a', fields: { brand: 'Longi' } }];
     const large = [{ id: 'a', fields: { brand: 'x'.repeat(2_000) } }];
     store.keep(LAHORE_PANELS, small, KEPT_AT);
@@ -162,7 +153,7 @@ describe('kept answer store', () => {
 
   it('keeps at most so many queries, dropping the least recently received', async () => {
     const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true, maxEntries: 2 });
+    const store = createKeptAnswerStore({ storage, maxEntries: 2 });
     const at = (minutes: number) => new Date(KEPT_AT.getTime() + minutes * 60_000);
     store.keep(LAHORE_PANELS, [], at(1));
     store.keep(KARACHI_PANELS, [], at(2));
@@ -178,7 +169,7 @@ describe('kept answer store', () => {
 
   it('keeps the most recent answers within the whole length', async () => {
     const storage = memoryStorage();
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true, maxTotalLength: 2_500 });
+    const store = createKeptAnswerStore({ storage, maxTotalLength: 2_500 });
     const at = (minutes: number) => new Date(KEPT_AT.getTime() + minutes * 60_000);
     const answer = [{ id: 'a', fields: { brand: 'x'.repeat(1_000) } }];
     store.keep(LAHORE_PANELS, answer, at(1));
@@ -194,7 +185,7 @@ describe('kept answer store', () => {
     jest.useFakeTimers({ now: KEPT_AT });
     const storage = memoryStorage();
     const setItem = jest.spyOn(storage, 'setItem');
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true, writeEveryMs: 5_000 });
+    const store = createKeptAnswerStore({ storage, writeEveryMs: 5_000 });
     const answer = (brand: string) => [{ id: 'a', fields: { brand } }];
     const writesOf = (query: CollectionQuery) =>
       setItem.mock.calls.filter(([key]) => key === keptAnswerKey(query)).length;
@@ -219,7 +210,7 @@ describe('kept answer store', () => {
     const storage = memoryStorage();
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = createKeptAnswerStore({ storage, keepsDocuments: true, writeEveryMs: 0 });
+    const store = createKeptAnswerStore({ storage, writeEveryMs: 0 });
     store.keep(LAHORE_PANELS, [], KEPT_AT);
     await store.flush();
     expect(log).toHaveBeenCalledTimes(1);
@@ -266,7 +257,7 @@ describeWithEmulator('listening with kept answers against the emulator', () => {
   afterAll(() => admin.close());
 
   async function keepBefore(query: CollectionQuery, documents: CloudDocument[]) {
-    const before = createKeptAnswerStore({ storage, keepsDocuments: true });
+    const before = createKeptAnswerStore({ storage });
     before.keep(query, documents, KEPT_AT);
     await before.flush();
   }
@@ -333,23 +324,21 @@ describeWithEmulator('listening with kept answers against the emulator', () => {
     expect(storage.texts.get(keptAnswerKey(LAHORE_PANELS))).toBe(keptText);
   });
 
-  it.each([
-    ['with nothing kept', false, { fromCache: true, receivedAt: null }],
-    ['where only the time is kept', true, { fromCache: true, receivedAt: KEPT_AT }],
-  ])('answers the SDK cache offline %s', async (_case, isTimeKept, freshness) => {
+  it('answers the SDK cache offline, with no time, where nothing is kept', async () => {
     configureCloud({ ...cloudSettingsFor(PROJECT), firestoreEmulatorHost: '127.0.0.1:9' });
-    if (isTimeKept) {
-      const before = createKeptAnswerStore({ storage, keepsDocuments: false });
-      before.keep(LITHIUM, [], KEPT_AT);
-      await before.flush();
-    }
-    keepAnswersIn(storage, { keepsDocuments: !isTimeKept });
+    keepAnswersIn(storage);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     const listener = listen(LITHIUM);
     remove = listener.remove;
-    await eventually(() => expect(listener.answers).toEqual([{ ids: [], freshness }]), 15_000);
+    await eventually(
+      () =>
+        expect(listener.answers).toEqual([
+          { ids: [], freshness: { fromCache: true, receivedAt: null } },
+        ]),
+      15_000,
+    );
   });
 
   it('answers from the server alone where nothing is kept on this phone', async () => {

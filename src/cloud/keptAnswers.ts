@@ -1,7 +1,6 @@
 // The last server answer of each listened query, kept on the phone with the time it arrived, so
 // that a screen shows it at once, online or not, until the database answers again.
 import { listenToCollection, type CollectionQuery, type Remover } from '@/cloud/firestore';
-import { SDK_KEEPS_DOCUMENTS } from '@/cloud/localCache';
 import type { CloudDocument, StoredFields, StoredValue } from '@/cloud/records';
 
 /** Where an answer came from: kept on the phone or the cache, or the server in this visit. */
@@ -18,7 +17,7 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
 };
 
-export type KeptAnswer = { documents: CloudDocument[] | null; receivedAt: Date };
+export type KeptAnswer = { documents: CloudDocument[]; receivedAt: Date };
 
 export type KeptAnswerStore = {
   read(request: CollectionQuery): Promise<KeptAnswer | null>;
@@ -30,8 +29,6 @@ export type KeptAnswerStore = {
 
 export type KeptAnswerStoreOptions = {
   storage: KeyValueStorage;
-  /** Off where the SDK keeps the documents itself; then only the time is kept. */
-  keepsDocuments: boolean;
   writeEveryMs?: number;
   /** An answer whose stored text is longer is not kept (the older one is dropped too). */
   maxEntryLength?: number;
@@ -105,7 +102,7 @@ type StoredEntry = {
   version: number;
   key: string;
   receivedAt: number;
-  documents?: { id: string; fields: Record<string, Encoded> }[];
+  documents: { id: string; fields: Record<string, Encoded> }[];
 };
 
 function parseEntry(text: string, key: string): KeptAnswer {
@@ -120,17 +117,15 @@ function parseEntry(text: string, key: string): KeptAnswer {
   ) {
     throw new DamagedEntry();
   }
-  const { documents } = entry;
-  if (documents !== undefined && !Array.isArray(documents)) throw new DamagedEntry();
+  if (!Array.isArray(entry.documents)) throw new DamagedEntry();
   return {
     receivedAt: new Date(entry.receivedAt),
-    documents:
-      documents?.map((document) => {
-        if (typeof document?.id !== 'string' || typeof document.fields !== 'object') {
-          throw new DamagedEntry();
-        }
-        return { id: document.id, fields: decodeFields(document.fields ?? []) };
-      }) ?? null,
+    documents: entry.documents.map((document) => {
+      if (typeof document?.id !== 'string' || typeof document.fields !== 'object') {
+        throw new DamagedEntry();
+      }
+      return { id: document.id, fields: decodeFields(document.fields ?? []) };
+    }),
   };
 }
 
@@ -155,7 +150,6 @@ function parseIndex(text: string | null): IndexEntry[] {
 
 export function createKeptAnswerStore({
   storage,
-  keepsDocuments,
   writeEveryMs = 5_000,
   maxEntryLength = 256 * 1024,
   maxEntries = 48,
@@ -222,9 +216,7 @@ export function createKeptAnswerStore({
         version: KEPT_ANSWER_VERSION,
         key,
         receivedAt: receivedAt.getTime(),
-        ...(keepsDocuments && {
-          documents: documents.map(({ id, fields }) => ({ id, fields: encodeFields(fields) })),
-        }),
+        documents: documents.map(({ id, fields }) => ({ id, fields: encodeFields(fields) })),
       };
       const waiting = pending.get(key);
       if (waiting) {
@@ -254,8 +246,7 @@ export function keepAnswersIn(
   storage: KeyValueStorage | null,
   options: Partial<Omit<KeptAnswerStoreOptions, 'storage'>> = {},
 ): KeptAnswerStore | null {
-  store =
-    storage && createKeptAnswerStore({ storage, keepsDocuments: !SDK_KEEPS_DOCUMENTS, ...options });
+  store = storage && createKeptAnswerStore({ storage, ...options });
   return store;
 }
 
@@ -272,23 +263,21 @@ export function listenWithKeptAnswers(
   let isRemoved = false;
   let keptAnswer: KeptAnswer | null = null;
   let lastReceivedAt: Date | null = null;
-  // SDK answers from its cache wait for the kept time; they are few and come early.
+  // An SDK answer from its cache before any from the server (offline, it has nothing) waits to
+  // see whether the phone kept one: only with nothing kept does it stand.
   let waitingFromCache: CloudDocument[] | null = null;
   let hasKeptRead = kept === null;
 
   const answerFromCache = (documents: CloudDocument[]) => {
-    if (lastReceivedAt === null && keptAnswer?.documents) return;
-    onAnswer(documents, {
-      fromCache: true,
-      receivedAt: lastReceivedAt ?? keptAnswer?.receivedAt ?? null,
-    });
+    if (lastReceivedAt === null && keptAnswer) return;
+    onAnswer(documents, { fromCache: true, receivedAt: lastReceivedAt });
   };
 
   void kept
     ?.read(request)
     .then((answer) => {
       keptAnswer = answer;
-      if (!isRemoved && lastReceivedAt === null && answer?.documents) {
+      if (!isRemoved && lastReceivedAt === null && answer) {
         onAnswer(answer.documents, { fromCache: true, receivedAt: answer.receivedAt });
       }
     })
