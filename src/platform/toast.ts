@@ -10,6 +10,9 @@ export type ToastRequest = {
   /** Off keeps the toast until hideToast. */
   autoHide?: boolean;
   visibilityTime?: number;
+  /** A second, smaller line under the text. */
+  subtext?: string;
+  onPress?: () => void;
 };
 
 // The toast's own text is 12 bold, in the system face: Urdu gets its face and line height.
@@ -18,16 +21,33 @@ const URDU_TEXT_STYLE = {
   fontWeight: 'normal',
   lineHeight: 24,
 } as const;
+const URDU_SUBTEXT_STYLE = {
+  fontFamily: URDU_FONT_FAMILY.regularFont,
+  fontWeight: 'normal',
+  lineHeight: 20,
+} as const;
 
 /** Shows `text` (already in the language shown) in a toast. */
-export function showToast({ kind, text, position, autoHide, visibilityTime }: ToastRequest): void {
+export function showToast({
+  kind,
+  text,
+  position,
+  autoHide,
+  visibilityTime,
+  subtext,
+  onPress,
+}: ToastRequest): void {
+  const isUrdu = i18n.language === 'ur';
   Toast.show({
     type: kind,
     text1: text,
     position,
     autoHide,
     visibilityTime,
-    ...(i18n.language === 'ur' ? { text1Style: URDU_TEXT_STYLE } : {}),
+    ...(isUrdu ? { text1Style: URDU_TEXT_STYLE } : {}),
+    ...(subtext === undefined ? {} : { text2: subtext }),
+    ...(subtext !== undefined && isUrdu ? { text2Style: URDU_SUBTEXT_STYLE } : {}),
+    ...(onPress ? { onPress } : {}),
   });
 }
 
