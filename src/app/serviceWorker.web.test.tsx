@@ -36,6 +36,7 @@ class FakeWorker extends FakeTarget {
 class FakeRegistration extends FakeTarget {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  update = jest.fn(async () => {});
   /** The browser found a changed sw.js and starts installing it. */
   findUpdate(worker: FakeWorker) {
     this.installing = worker;
@@ -139,6 +140,30 @@ describe('registering the service worker', () => {
     openPage('complete');
     Object.assign(globalThis, { navigator: {} });
     expect(() => registerServiceWorker(jest.fn())).not.toThrow();
+  });
+
+  it('looks for a new version at every start of a page the worker controls', async () => {
+    const page = openPage('complete');
+    page.container.controller = {};
+    registerServiceWorker(jest.fn());
+    await settle();
+    expect(page.container.registration.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not look again on the first visit, which has just fetched the worker', async () => {
+    const page = openPage('complete');
+    registerServiceWorker(jest.fn());
+    await settle();
+    expect(page.container.registration.update).not.toHaveBeenCalled();
+  });
+
+  it('keeps going when the look for a new version fails offline', async () => {
+    const page = openPage('complete');
+    page.container.controller = {};
+    page.container.registration.update.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    registerServiceWorker(jest.fn());
+    await settle();
+    expect(page.container.registration.update).toHaveBeenCalled();
   });
 
   it('keeps the app running when the registration fails', async () => {

@@ -39,6 +39,9 @@ export const registerServiceWorker: typeof Register = (onUpdateReady) => {
         registration.addEventListener('updatefound', () => {
           if (registration.installing) follow(registration.installing);
         });
+        // The browser's own check waits until the worker is idle, which the cloud's open
+        // connections keep it from being; offline it just fails.
+        if (container.controller) registration.update().catch(() => {});
       },
       (error: unknown) => console.log('Could not register the service worker:', error),
     );

@@ -1,6 +1,6 @@
 import type { ApplyUpdate } from '@/app/serviceWorker';
 import { i18n } from '@/i18n';
-import { hideToast, showToast } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 
 /** Offers the waiting new version in a toast that stays until it is tapped. */
 export function offerUpdate(applyUpdate: ApplyUpdate): void {
@@ -8,10 +8,6 @@ export function offerUpdate(applyUpdate: ApplyUpdate): void {
     kind: 'info',
     text: i18n.t('home.update.ready'),
     subtext: i18n.t('home.update.tapToReload'),
-    autoHide: false,
-    onPress: () => {
-      hideToast();
-      applyUpdate();
-    },
+    onPress: applyUpdate,
   });
 }

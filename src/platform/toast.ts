@@ -12,6 +12,7 @@ export type ToastRequest = {
   visibilityTime?: number;
   /** A second, smaller line under the text. */
   subtext?: string;
+  /** Makes the toast an offer that stays until it is tapped. */
   onPress?: () => void;
 };
 
@@ -27,8 +28,9 @@ const URDU_SUBTEXT_STYLE = {
   lineHeight: 20,
 } as const;
 
-/** Shows `text` (already in the language shown) in a toast. */
-export function showToast({
+let standingOffer: ToastRequest | null = null;
+
+function display({
   kind,
   text,
   position,
@@ -51,6 +53,29 @@ export function showToast({
   });
 }
 
+/**
+ * Shows `text` (already in the language shown) in a toast. A toast with `onPress` is an offer:
+ * it stays until tapped, and comes back when a toast shown over it is hidden.
+ */
+export function showToast(request: ToastRequest): void {
+  const { onPress } = request;
+  if (!onPress) {
+    display(request);
+    return;
+  }
+  standingOffer = {
+    ...request,
+    autoHide: false,
+    onPress: () => {
+      standingOffer = null;
+      Toast.hide();
+      onPress();
+    },
+  };
+  display(standingOffer);
+}
+
 export function hideToast(): void {
   Toast.hide();
+  if (standingOffer) display(standingOffer);
 }
