@@ -11,6 +11,7 @@ export default async function globalSetup() {
   const outDir = mkdtempSync(join(tmpdir(), 'ternwick-e2e-'));
   const stack = await startLocalStack({ outDir, say: (line) => console.log(`[e2e] ${line}`) });
   process.env.E2E_BASE_URL = stack.url;
+  process.env.E2E_BUILD_DIR = outDir;
   process.env.E2E_WEATHER_URL = stack.weather?.url ?? '';
   process.env.E2E_FIRESTORE_HOST = stack.emulator?.hostPort ?? '';
   process.env.E2E_PROJECT_ID = stack.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '';

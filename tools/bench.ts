@@ -19,6 +19,7 @@ import { launchChromium, UNTHROTTLED_FRAME_ARGS } from './browser';
 import { LOCAL_PROJECT_ID, ROOT, type LocalStack, startLocalStack } from './localStack';
 import { openAdminFirestore } from './rates/adminFirestore';
 import { ALL_PIECES, ensurePrerequisites } from './prerequisites';
+import { isServiceWorkerFile } from './serviceWorker';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const OUT = join(ROOT, 'build', 'bench');
@@ -70,10 +71,28 @@ const escaped = (text: string) =>
     .join('');
 const URDU_TEXT_IN_JS = new RegExp(`${URDU_TEXT}|${escaped(URDU_TEXT)}`, 'i');
 
+/** The scripts the page may run: the service worker and its runtime run in a worker of their own. */
+const pageScripts = (dir: string) =>
+  builtFiles(dir, ['.js']).filter((file) => !isServiceWorkerFile(file.path));
+
+/** The service worker's own files, fetched once and again only when they change. */
+function serviceWorkerRow(webDir: string): FigureRow {
+  const files = builtFiles(webDir, ['.js']).filter((file) => isServiceWorkerFile(file.path));
+  return {
+    figure: 'service worker, sw.js + Workbox runtime (gzip)',
+    value: `${kb(sum(files))} (${files.length} files)`,
+    baseline: '—',
+    ratio: '—',
+    goal: '—',
+    met: null,
+    raw: { value: sum(files), files },
+  };
+}
+
 /** What Urdu adds (its face and its texts), and whether an English start fetched any of it. */
 function urduRows(webDir: string, englishLoads: readonly ColdLoad[]): FigureRow[] {
   const faces = builtFiles(webDir, ['.ttf']).filter((file) => URDU_FACE.test(file.path));
-  const texts = builtFiles(webDir, ['.js']).filter((file) =>
+  const texts = pageScripts(webDir).filter((file) =>
     URDU_TEXT_IN_JS.test(readFileSync(join(webDir, file.path), 'utf8')),
   );
   const urduPaths = new Set([...faces, ...texts].map((file) => file.path));
@@ -206,15 +225,15 @@ async function main() {
       }
       Object.assign(details, { blankLoads, appLoads });
       if (wants('sizes')) {
-        const blankFiles = builtFiles(dirs.blankWeb, ['.js']);
-        const appFiles = builtFiles(dirs.appWeb, ['.js']);
+        const blankFiles = pageScripts(dirs.blankWeb);
+        const appFiles = pageScripts(dirs.appWeb);
         const blankStart = startFiles(blankFiles, blankLoads[0].startScripts);
         const appStart = startFiles(appFiles, appLoads[0].startScripts);
         rows.push(
           ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
           ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
         );
-        rows.push(...urduRows(dirs.appWeb, appLoads));
+        rows.push(...urduRows(dirs.appWeb, appLoads), serviceWorkerRow(dirs.appWeb));
         Object.assign(details, {
           blankStartFiles: blankStart,
           appStartFiles: appStart,

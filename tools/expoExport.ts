@@ -1,13 +1,28 @@
 import { spawn } from 'node:child_process';
 
+import { generateServiceWorker } from './serviceWorker';
+
 export type Platform = 'web' | 'android';
 
-/** `expo export` of one project root, with the options and settings `npm test` uses. */
-export function exportProject(
+/**
+ * `expo export` of one project root, with the options and settings `npm test` uses; a web export
+ * also gets its service worker.
+ */
+export async function exportProject(
   projectRoot: string,
   platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
+): Promise<void> {
+  await runExport(projectRoot, platform, outDir, env);
+  if (platform === 'web') await generateServiceWorker(outDir);
+}
+
+function runExport(
+  projectRoot: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string>,
 ): Promise<void> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(

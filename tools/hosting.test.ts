@@ -4,6 +4,7 @@ import { join, matchesGlob, relative, sep } from 'node:path';
 
 import { exportProject } from './expoExport';
 import { ROOT } from './localStack';
+import { isServiceWorkerFile } from './serviceWorker';
 
 type HeaderRule = {
   source?: string;
@@ -72,9 +73,21 @@ describe('web hosting', () => {
   it('keeps the hashed files for a year and the files that keep their names not at all', () => {
     const hashed = files.filter((file) => /[0-9a-f]{32}/.test(file));
     const named = files.filter((file) => !hashed.includes(file));
-    expect(named.sort()).toEqual(['favicon.ico', 'index.html', 'metadata.json']);
+    expect(named.sort()).toEqual([
+      'favicon.ico',
+      'index.html',
+      'metadata.json',
+      'sw.js',
+      expect.stringMatching(/^workbox-[0-9a-f]+\.js$/),
+    ]);
     expect(hashed.filter((file) => cacheControlOf(`/${file}`) !== IMMUTABLE)).toEqual([]);
     expect(named.map((file) => cacheControlOf(`/${file}`))).toEqual(named.map(() => NO_CACHE));
+  });
+
+  it('never keeps the service worker, so the next visit finds a new export', () => {
+    const workerFiles = files.filter((file) => isServiceWorkerFile(file));
+    expect(workerFiles).toHaveLength(2);
+    expect(workerFiles.map((file) => cacheControlOf(`/${file}`))).toEqual([NO_CACHE, NO_CACHE]);
   });
 
   it.each(['/', '/home', '/rates', '/home/news', '/contact', '/no/such/page'])(

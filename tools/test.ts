@@ -90,7 +90,11 @@ const steps: Step[] = [
     counts: jestCounts,
     needs: ['java', 'emulator'],
   },
-  exportStep('web'),
+  // The web export goes through our own step, which adds the service worker.
+  {
+    name: 'web export',
+    command: [bin('tsx'), 'tools/exportWeb.ts', '--output-dir', join(BUILD, 'export-web')],
+  },
   exportStep('android'),
   exportStep('ios'),
   {

@@ -6,12 +6,15 @@ import Toast from 'react-native-toast-message';
 import { config } from '@/app/config';
 import { setupPush } from '@/app/push';
 import { pushPlatform } from '@/app/pushClient';
+import { registerServiceWorker } from '@/app/serviceWorker';
+import { offerUpdate } from '@/app/updateOffer';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/AlertHost';
 
 export function App() {
   useEffect(() => {
     setupPush(pushPlatform, config.oneSignalAppId);
+    registerServiceWorker(offerUpdate);
   }, []);
 
   return (

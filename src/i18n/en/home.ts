@@ -1,4 +1,4 @@
-/** The home screen: its sun graph, its weather card and its two buttons. */
+/** The home screen: its sun graph, its weather card and its two buttons; the new-version offer. */
 export const home = {
   latestRates: {
     label: 'Get Latest Rates',
@@ -38,5 +38,9 @@ export const home = {
     temperatureValue: '{{degrees}}°c',
     locationValue: '{{place}} ',
     visibilityValue: '{{distance}} m',
+  },
+  update: {
+    ready: 'A new version of Solar Vetra is ready',
+    tapToReload: 'Tap to reload',
   },
 } as const;

@@ -40,4 +40,8 @@ export const home: Catalogue['home'] = {
     locationValue: '{{place}}',
     visibilityValue: '{{distance}} میٹر',
   },
+  update: {
+    ready: 'Solar Vetra کا نیا ورژن تیار ہے',
+    tapToReload: 'دوبارہ لوڈ کرنے کے لیے ٹیپ کریں',
+  },
 };

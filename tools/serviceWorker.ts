@@ -1,0 +1,48 @@
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The worker and its Workbox runtime, which sit at the top of a web export. */
+export const isServiceWorkerFile = (path: string): boolean =>
+  /^\/?(sw\.js|workbox-[0-9a-f]+\.js)$/.test(path);
+
+// The largest file the app needs is the Lottie player's WebAssembly (1.9 MB, over Workbox's
+// default 2 MB limit once it grows); a larger file stops the export instead of being left out.
+export const MAX_PRECACHED_BYTES = 5 * 1024 * 1024;
+
+// Expo names these files by their content, so a changed file gets a new address.
+const HASHED = /[.-][0-9a-f]{32}(@[0-9]+x)?\.[A-Za-z0-9]+$/;
+
+export type ServiceWorkerBuild = { count: number; size: number; files: string[] };
+
+/**
+ * Writes `sw.js` and its Workbox runtime into a web export. The worker precaches every file the
+ * page may fetch and answers any address with index.html, so the app opens with no connection
+ * after one visit. A new worker waits until the page asks it to take over.
+ */
+export async function generateServiceWorker(outDir: string): Promise<ServiceWorkerBuild> {
+  for (const name of readdirSync(outDir)) {
+    if (isServiceWorkerFile(name)) rmSync(join(outDir, name));
+  }
+  const { count, size, warnings, filePaths } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER_FILE, 'workbox-*.js'],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    mode: 'production',
+    sourcemap: false,
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+  });
+  if (warnings.length) {
+    throw new Error(`The service worker would leave files out:\n${warnings.join('\n')}`);
+  }
+  return { count, size, files: filePaths };
+}
