@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { generateServiceWorker, MAX_PRECACHED_BYTES } from './serviceWorker';
+import { generateServiceWorker, MAX_PRECACHED_BYTES, ON_FIRST_USE_CACHE } from './serviceWorker';
 
 type Entry = { url: string; revision: string | null };
 
@@ -16,6 +16,10 @@ const EXPORT: Record<string, string> = {
   [`assets/src/assets/images/panel.${HASH}.png`]: 'png',
   [`assets/src/assets/images/close.${HASH}@2x.png`]: 'png',
   [`assets/fonts/Poppins.${HASH}.ttf`]: 'ttf',
+  [`assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`]: 'ttf',
+  [`assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`]:
+    'ttf',
+  [`assets/node_modules/@lottiefiles/dotlottie-web/dist/player.${HASH}.wasm`]: 'wasm',
 };
 
 let folder: string;
@@ -72,7 +76,26 @@ describe('the web export service worker', () => {
     // The only skipWaiting is the answer to the page's message.
     expect(source.match(/skipWaiting\(\)/g)).toHaveLength(1);
     expect(source).toContain('"SKIP_WAITING"===e.data.type&&self.skipWaiting()');
-    expect(source).not.toContain('registerRoute(/');
+  });
+
+  it('keeps the icon fonts, the Urdu face and the player engine only once fetched', async () => {
+    writeExport(EXPORT);
+    await generateServiceWorker(folder);
+
+    const urls = precached().map((entry) => entry.url);
+    expect(urls.filter((url) => /vector-icons|nastaliq|\.wasm/.test(url))).toEqual([]);
+    const source = readFileSync(join(folder, 'sw.js'), 'utf8');
+    const route = /registerRoute\((\/.*?\/),new \w+\.CacheFirst\(\{cacheName:"([\w-]+)"/.exec(
+      source,
+    );
+    expect(route?.[2]).toBe(ON_FIRST_USE_CACHE);
+    const pattern = new Function(`return ${route![1]}`)() as RegExp;
+    const origin = 'http://127.0.0.1:8081/';
+    expect(Object.keys(EXPORT).filter((path) => pattern.test(origin + path))).toEqual([
+      `assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`,
+      `assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`,
+      `assets/node_modules/@lottiefiles/dotlottie-web/dist/player.${HASH}.wasm`,
+    ]);
   });
 
   it('gives a rebuilt export with a changed file a new precache list', async () => {
@@ -112,14 +135,14 @@ describe('the web export service worker', () => {
   it('stops the export rather than leave out a file over the size limit', async () => {
     writeExport({
       ...EXPORT,
-      [`assets/player.${HASH}.wasm`]: 'x'.repeat(MAX_PRECACHED_BYTES + 1),
+      [`_expo/static/js/web/big-${HASH}.js`]: 'x'.repeat(MAX_PRECACHED_BYTES + 1),
     });
-    await expect(generateServiceWorker(folder)).rejects.toThrow(/player\..*\.wasm/);
+    await expect(generateServiceWorker(folder)).rejects.toThrow(/big-.*\.js/);
   });
 
   it('takes files up to the limit, over Workbox’s own 2 MB', async () => {
-    writeExport({ ...EXPORT, [`assets/player.${HASH}.wasm`]: 'x'.repeat(3 * 1024 * 1024) });
+    writeExport({ ...EXPORT, [`_expo/static/js/web/big-${HASH}.js`]: 'x'.repeat(3 * 1024 * 1024) });
     await generateServiceWorker(folder);
-    expect(precached().map((entry) => entry.url)).toContain(`assets/player.${HASH}.wasm`);
+    expect(precached().map((entry) => entry.url)).toContain(`_expo/static/js/web/big-${HASH}.js`);
   });
 });

@@ -9,9 +9,21 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const isServiceWorkerFile = (path: string): boolean =>
   /^\/?(sw\.js|workbox-[0-9a-f]+\.js)$/.test(path);
 
-// The largest file the app needs is the Lottie player's WebAssembly (1.9 MB, over Workbox's
-// default 2 MB limit once it grows); a larger file stops the export instead of being left out.
+// The largest precached file is the app's main bundle (1.6 MB); a larger one than this stops the
+// export instead of being left out.
 export const MAX_PRECACHED_BYTES = 5 * 1024 * 1024;
+
+// Files that only some visits fetch, kept when first fetched instead of downloaded by every
+// visitor: the icon fonts (4.5 MB raw in all, most never drawn), the Urdu face (1 MB) and the
+// loading animation's engine (1.9 MB).
+export const ON_FIRST_USE_GLOBS = [
+  'assets/node_modules/@expo/vector-icons/**',
+  'assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/**',
+  '**/*.wasm',
+];
+const ON_FIRST_USE =
+  /\/assets\/node_modules\/(@expo\/vector-icons|@expo-google-fonts\/noto-nastaliq-urdu)\/|\.wasm$/;
+export const ON_FIRST_USE_CACHE = 'ternwick-on-first-use';
 
 // Expo names these files by their content, so a changed file gets a new address.
 const HASHED = /[.-][0-9a-f]{32}(@[0-9]+x)?\.[A-Za-z0-9]+$/;
@@ -19,8 +31,9 @@ const HASHED = /[.-][0-9a-f]{32}(@[0-9]+x)?\.[A-Za-z0-9]+$/;
 export type ServiceWorkerBuild = { count: number; size: number; files: string[] };
 
 /**
- * Writes `sw.js` and its Workbox runtime into a web export. The worker precaches every file the
- * page may fetch and answers any address with index.html, so the app opens with no connection
+ * Writes `sw.js` and its Workbox runtime into a web export. The worker precaches the app's code,
+ * pages, pictures and text face, keeps the rest of the export when first fetched, and answers any
+ * address with index.html, so the app opens with no connection
  * after one visit. A new worker waits until the page asks it to take over.
  */
 export async function generateServiceWorker(outDir: string): Promise<ServiceWorkerBuild> {
@@ -30,7 +43,21 @@ export async function generateServiceWorker(outDir: string): Promise<ServiceWork
   const { count, size, warnings, filePaths } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.map', 'metadata.json', SERVICE_WORKER_FILE, 'workbox-*.js'],
+    globIgnores: [
+      '**/*.map',
+      'metadata.json',
+      SERVICE_WORKER_FILE,
+      'workbox-*.js',
+      ...ON_FIRST_USE_GLOBS,
+    ],
+    // Their names change with their content, so a kept copy never goes stale.
+    runtimeCaching: [
+      {
+        urlPattern: ON_FIRST_USE,
+        handler: 'CacheFirst',
+        options: { cacheName: ON_FIRST_USE_CACHE, expiration: { maxEntries: 40 } },
+      },
+    ],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     mode: 'production',
     sourcemap: false,
