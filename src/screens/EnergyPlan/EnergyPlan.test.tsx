@@ -12,7 +12,8 @@ import { deleteAppliance } from '@/store/applianceSlice';
 import { selectEnergyPlan } from '@/store/energyPlanSlice';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { report } from '../../../test/homeScreen';
+import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
+import { keptFrom, keptLine, NEVER_LOADED, on23Dec } from '../../../test/keptData';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
@@ -390,11 +391,7 @@ describe('energy plan in Urdu', () => {
 });
 
 describe('kept rates in the costs', () => {
-  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
-  const LIVE: Freshness = { fromCache: false, receivedAt: at(15) };
-  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
-  const NEVER = kept(null);
-  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const LIVE: Freshness = { fromCache: false, receivedAt: on23Dec(15) };
   const CONNECT = 'Connect to the internet once to load the latest rates';
 
   function answerRatesFrom(kind: RateKind, freshness: Freshness, records: RateRecord[]) {
@@ -408,18 +405,12 @@ describe('kept rates in the costs', () => {
   const answerBatteriesFrom = (freshness: Freshness, records: BatteryRecord[]) =>
     act(() => batteryListeners.at(-1)!.answerFrom(records, freshness));
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest
-      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
-      .mockListeners.clear();
-  });
+  withFakeTimersAndConnectivity();
 
   it('dates kept costs by the oldest kept kind at the top of the costs, until all are live', async () => {
     await show();
-    answerRatesFrom('SolarPanels', kept(at(14)), KARACHI_PANELS);
-    answerRatesFrom('SolarInverters', kept(at(9, 30)), KARACHI_INVERTERS);
+    answerRatesFrom('SolarPanels', keptFrom(on23Dec(14)), KARACHI_PANELS);
+    answerRatesFrom('SolarInverters', keptFrom(on23Dec(9, 30)), KARACHI_INVERTERS);
     answerBatteriesFrom(LIVE, LITHIUM);
     expect(screen.getByText('Rates as of 23 Dec, 09:30', EXACT_TEXT)).toBeTruthy();
     expect(valueOf('Total')).toBe('Rs 403,104');
@@ -441,9 +432,9 @@ describe('kept rates in the costs', () => {
 
   it('asks for a connection instead of costs on a first visit offline, then prices', async () => {
     await show();
-    answerRatesFrom('SolarPanels', NEVER, []);
-    answerRatesFrom('SolarInverters', NEVER, []);
-    answerBatteriesFrom(NEVER, []);
+    answerRatesFrom('SolarPanels', NEVER_LOADED, []);
+    answerRatesFrom('SolarInverters', NEVER_LOADED, []);
+    answerBatteriesFrom(NEVER_LOADED, []);
     expect(screen.getByText(CONNECT, EXACT_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText(/^Total: /)).toBeNull();
     expect(screen.queryByLabelText(/^Battery: /)).toBeNull();
@@ -460,9 +451,9 @@ describe('kept rates in the costs', () => {
 
   it('asks for a connection while one kind was never loaded, however the others came', async () => {
     await show();
-    answerRatesFrom('SolarPanels', kept(at(14)), KARACHI_PANELS);
-    answerRatesFrom('SolarInverters', kept(at(14)), KARACHI_INVERTERS);
-    answerBatteriesFrom(NEVER, []);
+    answerRatesFrom('SolarPanels', keptFrom(on23Dec(14)), KARACHI_PANELS);
+    answerRatesFrom('SolarInverters', keptFrom(on23Dec(14)), KARACHI_INVERTERS);
+    answerBatteriesFrom(NEVER_LOADED, []);
     expect(screen.getByText(CONNECT)).toBeTruthy();
     expect(keptLine()).toBeNull();
   });
@@ -480,9 +471,9 @@ describe('kept rates in the costs', () => {
     await renderInLanguage('ur', <EnergyPlan />, {
       preloadedState: { appliance: { appliances: [], value: HOUSE } },
     });
-    answerRatesFrom('SolarPanels', NEVER, []);
-    answerRatesFrom('SolarInverters', NEVER, []);
-    answerBatteriesFrom(NEVER, []);
+    answerRatesFrom('SolarPanels', NEVER_LOADED, []);
+    answerRatesFrom('SolarInverters', NEVER_LOADED, []);
+    answerBatteriesFrom(NEVER_LOADED, []);
     expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
   });
 });

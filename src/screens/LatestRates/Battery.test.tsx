@@ -9,7 +9,8 @@ import { isolate } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { report } from '../../../test/homeScreen';
+import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
+import { keptLine, NEVER_LOADED } from '../../../test/keptData';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/batteryFeed', () => ({ listenToBatteries: jest.fn() }));
@@ -178,18 +179,10 @@ describe('Battery in Urdu', () => {
 
 describe('kept batteries', () => {
   const KEPT: Freshness = { fromCache: true, receivedAt: new Date(2026, 11, 21, 8, 40) };
-  const NEVER: Freshness = { fromCache: true, receivedAt: null };
-  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
   const answerFrom = (batteries: BatteryRecord[], freshness: Freshness) =>
     act(() => current().answerFrom(batteries, freshness));
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest
-      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
-      .mockListeners.clear();
-  });
+  withFakeTimersAndConnectivity();
 
   it('says how old kept cards are under the type buttons, until the database answers', () => {
     renderWithProviders(<Battery />);
@@ -212,7 +205,7 @@ describe('kept batteries', () => {
 
   it('asks for a connection instead of the empty card on a first visit offline', () => {
     renderWithProviders(<Battery />);
-    answerFrom([], NEVER);
+    answerFrom([], NEVER_LOADED);
     expect(
       screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
     ).toBeTruthy();
@@ -234,7 +227,7 @@ describe('kept batteries', () => {
 
   it('asks for a connection in Urdu', async () => {
     await renderInLanguage('ur', <Battery />);
-    answerFrom([], NEVER);
+    answerFrom([], NEVER_LOADED);
     expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
     answerFrom([LEAD_BATTERY], KEPT);
     expect(keptLine()).toBe(`${isolate('21 دسمبر، 08:40')} کے ریٹ`);

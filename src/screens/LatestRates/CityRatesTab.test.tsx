@@ -10,7 +10,8 @@ import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { report } from '../../../test/homeScreen';
+import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
+import { keptFrom, keptLine, NEVER_LOADED, on23Dec } from '../../../test/keptData';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
@@ -259,11 +260,7 @@ describe('rate cards', () => {
 });
 
 describe('kept rates', () => {
-  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
-  const LIVE: Freshness = { fromCache: false, receivedAt: at(14) };
-  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
-  const NEVER = kept(null);
-  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
+  const LIVE: Freshness = { fromCache: false, receivedAt: on23Dec(14) };
   // The sheet draws after the list, so its button is the last text of the city's name.
   const choose = (city: string) => {
     fireEvent.press(selector());
@@ -280,17 +277,11 @@ describe('kept rates', () => {
     });
   }
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest
-      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
-      .mockListeners.clear();
-  });
+  withFakeTimersAndConnectivity();
 
   it('says how old kept rates are under the selector, until the database answers', () => {
     renderWithProviders(<SolarPanel />);
-    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [['k1', panel('Risen')]]);
     expect(screen.getByText('Rates as of 23 Dec, 14:05', EXACT_TEXT)).toBeTruthy();
     const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
     expect(texts.slice(0, 3)).toEqual(['Select City', 'Rates as of 23 Dec, 14:05', 'Karachi']);
@@ -311,11 +302,11 @@ describe('kept rates', () => {
 
   it('dates several kept cities by the oldest shown one, and a chosen city by its own', () => {
     renderWithProviders(<SolarPanel />);
-    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
-    answerFrom('Lahore', kept(at(9, 30)), [['l1', panel('Risen')]]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [['k1', panel('Risen')]]);
+    answerFrom('Lahore', keptFrom(on23Dec(9, 30)), [['l1', panel('Risen')]]);
     answerFrom('Multan', LIVE, [['m1', panel('Risen')]]);
     // Not shown: a city whose kept answer holds no records.
-    answerFrom('Sukkur', kept(at(6)), []);
+    answerFrom('Sukkur', keptFrom(on23Dec(6)), []);
     expect(keptLine()).toBe('Rates as of 23 Dec, 09:30');
 
     choose('Karachi');
@@ -326,7 +317,7 @@ describe('kept rates', () => {
 
   it('adds "offline" while the phone has no connection', () => {
     renderWithProviders(<SolarPanel />);
-    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [['k1', panel('Risen')]]);
     report(false);
     expect(keptLine()).toBe('Rates as of 23 Dec, 14:05 · offline');
     report(true);
@@ -338,14 +329,14 @@ describe('kept rates', () => {
     [false, 'Rates from an earlier visit · offline'],
   ])('words kept rates of unknown age as from an earlier visit (online: %s)', (isOnline, text) => {
     renderWithProviders(<SolarPanel />);
-    answerFrom('Karachi', NEVER, [['k1', panel('Risen')]]);
+    answerFrom('Karachi', NEVER_LOADED, [['k1', panel('Risen')]]);
     report(isOnline);
     expect(keptLine()).toBe(text);
   });
 
   it('asks for a connection on a first visit offline, and shows the rates once they come', () => {
     renderWithProviders(<SolarPanel />);
-    for (const city of RATE_CITIES) answerFrom(city, NEVER, []);
+    for (const city of RATE_CITIES) answerFrom(city, NEVER_LOADED, []);
     expect(
       screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
     ).toBeTruthy();
@@ -361,7 +352,7 @@ describe('kept rates', () => {
 
   it('keeps an empty list for a city the database answers without rates', () => {
     renderWithProviders(<SolarPanel />);
-    answerFrom('Karachi', NEVER, []);
+    answerFrom('Karachi', NEVER_LOADED, []);
     answerFrom('Lahore', LIVE, []);
     expect(screen.queryByText(/Connect to the internet/)).toBeNull();
     expect(headings()).toEqual([]);
@@ -372,11 +363,11 @@ describe('kept rates', () => {
 
   it('says the age and asks for a connection in Urdu', async () => {
     await renderInLanguage('ur', <SolarPanel />);
-    answerFrom('Karachi', kept(at(14)), [['k1', panel('Risen')]]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [['k1', panel('Risen')]]);
     report(false);
     expect(keptLine()).toBe(`${isolate('23 دسمبر، 14:05')} کے ریٹ · آف لائن`);
 
-    answerFrom('Karachi', NEVER, []);
+    answerFrom('Karachi', NEVER_LOADED, []);
     expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
   });
 });

@@ -10,7 +10,8 @@ import { News } from '@/screens/News/News';
 import { isolate } from '@/i18n';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { report } from '../../../test/homeScreen';
+import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
+import { keptLine, NEVER_LOADED } from '../../../test/keptData';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
@@ -242,17 +243,9 @@ describe('News in Urdu', () => {
 
 describe('kept news', () => {
   const KEPT: Freshness = { fromCache: true, receivedAt: new Date(2026, 11, 22, 19, 45) };
-  const NEVER: Freshness = { fromCache: true, receivedAt: null };
-  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
   const CONNECT = 'Connect to the internet once to load the latest news';
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest
-      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
-      .mockListeners.clear();
-  });
+  withFakeTimersAndConnectivity();
 
   it('says how old kept items are under the header, until the server answers', async () => {
     await renderNews();
@@ -276,7 +269,7 @@ describe('kept news', () => {
     'words kept items of unknown age as from an earlier visit (online: %s)',
     async (isOnline, text) => {
       await renderNews();
-      act(() => answer([NEWEST], NEVER));
+      act(() => answer([NEWEST], NEVER_LOADED));
       report(isOnline);
       expect(keptLine()).toBe(text);
     },
@@ -284,7 +277,7 @@ describe('kept news', () => {
 
   it('asks for a connection on a first visit offline, and shows the news once it comes', async () => {
     await renderNews();
-    act(() => answer([], NEVER));
+    act(() => answer([], NEVER_LOADED));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText(CONNECT, EXACT_TEXT)).toBeTruthy();
 
@@ -305,7 +298,7 @@ describe('kept news', () => {
 
   it('says the age and asks for a connection in Urdu', async () => {
     await renderInLanguage('ur', <News />);
-    act(() => answer([], NEVER));
+    act(() => answer([], NEVER_LOADED));
     expect(screen.getByText('تازہ خبروں کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
     act(() => answer([NEWEST], KEPT));
     expect(keptLine()).toBe(`${isolate('22 دسمبر، 19:45')} کی خبریں`);

@@ -12,7 +12,8 @@ import { theme } from '@/theme/theme';
 import { URDU_FONT_FAMILY } from '@/theme/typeface';
 
 import { EXACT_TEXT } from '../../../test/exactText';
-import { report } from '../../../test/homeScreen';
+import { connectivityListeners, report } from '../../../test/homeScreen';
+import { keptFrom, keptLine, NEVER_LOADED, on23Dec } from '../../../test/keptData';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
 jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
@@ -305,12 +306,8 @@ describe('Requirements in Urdu', () => {
 });
 
 describe('kept rates in the estimate sheet', () => {
-  const at = (hour: number, minute = 5) => new Date(2026, 11, 23, hour, minute);
-  const LIVE: Freshness = { fromCache: false, receivedAt: at(15) };
-  const kept = (receivedAt: Date | null): Freshness => ({ fromCache: true, receivedAt });
-  const NEVER = kept(null);
+  const LIVE: Freshness = { fromCache: false, receivedAt: on23Dec(15) };
   const CITIES = ['Karachi', 'Lahore', 'Multan', 'Rahim Yar Khan', 'Sukkur'];
-  const keptLine = () => screen.queryByTestId('kept-data-line')?.props.children ?? null;
 
   function answerFrom(city: string, freshness: Freshness, records: RateRecord[]) {
     act(() => {
@@ -326,16 +323,12 @@ describe('kept rates in the estimate sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: language ? /ریٹ/ : 'Estimate Rates' }));
   }
 
-  afterEach(() =>
-    jest
-      .requireMock<{ mockListeners: Set<unknown> }>('@/platform/connectivity')
-      .mockListeners.clear(),
-  );
+  afterEach(() => connectivityListeners.clear());
 
   it('dates kept prices by the oldest kept city under the title, until the database answers', async () => {
     await openSheet();
-    answerFrom('Karachi', kept(at(14)), [record('Karachi', 'k1')]);
-    answerFrom('Lahore', kept(at(9, 30)), [record('Lahore', 'l1')]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [record('Karachi', 'k1')]);
+    answerFrom('Lahore', keptFrom(on23Dec(9, 30)), [record('Lahore', 'l1')]);
     answerFrom('Multan', LIVE, [record('Multan', 'm1')]);
     expect(screen.getByText('Rates as of 23 Dec, 09:30', EXACT_TEXT)).toBeTruthy();
     const texts = screen.getAllByText(/\w/).map((node) => node.props.children);
@@ -356,7 +349,7 @@ describe('kept rates in the estimate sheet', () => {
 
   it('asks for a connection on a first visit offline, and lists the prices once they come', async () => {
     await openSheet();
-    for (const city of CITIES) answerFrom(city, NEVER, []);
+    for (const city of CITIES) answerFrom(city, NEVER_LOADED, []);
     expect(
       screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
     ).toBeTruthy();
@@ -371,7 +364,7 @@ describe('kept rates in the estimate sheet', () => {
 
   it('lists the cities as today when the database answers without prices', async () => {
     await openSheet();
-    answerFrom('Karachi', NEVER, []);
+    answerFrom('Karachi', NEVER_LOADED, []);
     answerFrom('Lahore', LIVE, []);
     expect(screen.queryByText(/Connect to the internet/)).toBeNull();
     expect(screen.getByText('Karachi:')).toBeTruthy();
@@ -380,7 +373,7 @@ describe('kept rates in the estimate sheet', () => {
 
   it('says the age of kept prices in Urdu', async () => {
     await openSheet('ur');
-    answerFrom('Karachi', kept(at(14)), [record('Karachi', 'k1')]);
+    answerFrom('Karachi', keptFrom(on23Dec(14)), [record('Karachi', 'k1')]);
     expect(keptLine()).toBe(`${isolate('23 دسمبر، 14:05')} کے ریٹ`);
   });
 });
