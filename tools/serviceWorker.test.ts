@@ -54,6 +54,8 @@ describe('the web export service worker', () => {
     expect(entries.map((entry) => entry.url)).toEqual([
       `_expo/static/js/web/index-${HASH}.js`,
       `assets/fonts/Poppins.${HASH}.ttf`,
+      `assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`,
+      `assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`,
       `assets/src/assets/images/close.${HASH}@2x.png`,
       `assets/src/assets/images/panel.${HASH}.png`,
       'favicon.ico',
@@ -78,12 +80,13 @@ describe('the web export service worker', () => {
     expect(source).toContain('"SKIP_WAITING"===e.data.type&&self.skipWaiting()');
   });
 
-  it('keeps the icon fonts, the Urdu face and the player engine only once fetched', async () => {
+  it('keeps the player engine only once fetched, and precaches every font', async () => {
     writeExport(EXPORT);
     await generateServiceWorker(folder);
 
     const urls = precached().map((entry) => entry.url);
-    expect(urls.filter((url) => /vector-icons|nastaliq|\.wasm/.test(url))).toEqual([]);
+    expect(urls.filter((url) => url.endsWith('.wasm'))).toEqual([]);
+    expect(urls.filter((url) => url.endsWith('.ttf'))).toHaveLength(3);
     const source = readFileSync(join(folder, 'sw.js'), 'utf8');
     const route = /registerRoute\((\/.*?\/),new \w+\.CacheFirst\(\{cacheName:"([\w-]+)"/.exec(
       source,
@@ -92,8 +95,6 @@ describe('the web export service worker', () => {
     const pattern = new Function(`return ${route![1]}`)() as RegExp;
     const origin = 'http://127.0.0.1:8081/';
     expect(Object.keys(EXPORT).filter((path) => pattern.test(origin + path))).toEqual([
-      `assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`,
-      `assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`,
       `assets/node_modules/@lottiefiles/dotlottie-web/dist/player.${HASH}.wasm`,
     ]);
   });

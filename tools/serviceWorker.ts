@@ -13,16 +13,12 @@ export const isServiceWorkerFile = (path: string): boolean =>
 // export instead of being left out.
 export const MAX_PRECACHED_BYTES = 5 * 1024 * 1024;
 
-// Files that only some visits fetch, kept when first fetched instead of downloaded by every
-// visitor: the icon fonts (4.5 MB raw in all, most never drawn), the Urdu face (1 MB) and the
-// loading animation's engine (1.9 MB).
-export const ON_FIRST_USE_GLOBS = [
-  'assets/node_modules/@expo/vector-icons/**',
-  'assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/**',
-  '**/*.wasm',
-];
-const ON_FIRST_USE =
-  /\/assets\/node_modules\/(@expo\/vector-icons|@expo-google-fonts\/noto-nastaliq-urdu)\/|\.wasm$/;
+// The loading animation's engine (1.9 MB) is fetched only on the way to the requirements screen,
+// after the worker controls the page: it is kept when first fetched, not downloaded by every
+// visitor. Everything fetched at start (fonts included) is precached, since those requests come
+// before the worker is there to see them.
+export const ON_FIRST_USE_GLOBS = ['**/*.wasm'];
+const ON_FIRST_USE = /\.wasm$/;
 export const ON_FIRST_USE_CACHE = 'ternwick-on-first-use';
 
 // Expo names these files by their content, so a changed file gets a new address.
@@ -32,7 +28,7 @@ export type ServiceWorkerBuild = { count: number; size: number; files: string[] 
 
 /**
  * Writes `sw.js` and its Workbox runtime into a web export. The worker precaches the app's code,
- * pages, pictures and text face, keeps the rest of the export when first fetched, and answers any
+ * pages, pictures and fonts, keeps the player's engine when first fetched, and answers any
  * address with index.html, so the app opens with no connection
  * after one visit. A new worker waits until the page asks it to take over.
  */
