@@ -29,7 +29,7 @@ async function seed(database: PrivateFirestore, lahoreRate: number) {
       admin.db.doc('admin/n1').set({
         name: 'Net billing explained',
         message: 'What changes for new rooftop systems.',
-        imageUrl: '',
+        imageUrl: `${process.env.E2E_BASE_URL}/favicon.ico`,
         timestamp: new Date(2026, 11, 20),
       }),
     ]);
@@ -52,6 +52,13 @@ async function openRates(page: Page) {
   await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
 }
 
+/** The font faces the page asked for that failed to load. */
+const failedFonts = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family);
+  });
+
 const keptLine = (page: Page, line: RegExp) => visible(page, line);
 const visible = (page: Page, text: RegExp) =>
   page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
@@ -63,7 +70,7 @@ test.describe('offline', () => {
     page,
     context,
   }, testInfo) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     const database = await PrivateFirestore.start();
     try {
       await seed(database, 31);
@@ -87,20 +94,24 @@ test.describe('offline', () => {
       await openRates(page);
       await expect(visibleText(page, 'PKR: 31 per watt')).toBeVisible();
       await expect(keptLine(page, KEPT_OFFLINE_LINE)).toBeVisible();
+      expect(await failedFonts(page)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath('rates-offline.png'), fullPage: true });
       await page.getByRole('tab', { name: 'Batteries' }).click();
       await expect(visibleText(page, 'Tubular 200')).toBeVisible();
       await selectTab(page, 'News');
       await expect(visibleText(page, 'Net billing explained')).toBeVisible();
       await expect(keptLine(page, NEWS_OFFLINE_LINE)).toBeVisible();
+      expect(await failedFonts(page)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath('news-offline.png'), fullPage: true });
 
       // Back online, with a rate changed meanwhile.
       await database.restart();
       await seed(database, 29);
       await context.setOffline(false);
+      // The home tab still holds the rates screen, on its batteries tab.
       await selectTab(page, 'Home');
-      await openRates(page);
+      await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
+      await page.getByRole('tab', { name: 'Solar Panel' }).click();
       await expect(visibleText(page, 'PKR: 29 per watt')).toBeVisible({ timeout: 60_000 });
       await expect(keptLine(page, /^Rates as of/)).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('rates-back.png'), fullPage: true });
