@@ -20,7 +20,9 @@ const HOURS_A_DAY = 24;
 const UTC_OFFSET_HOURS = 5;
 const SAMPLES_PER_HOUR = 12;
 const SETTLING_STEPS = 50;
-const SETTLED_KWH = 1e-9;
+const SETTLED_KWH = 1e-12;
+// Below this an hour counts as served: float dust, not a house in the dark.
+const UNSERVED_KWH = 1e-9;
 
 const zeros = () => new Array<number>(HOURS_A_DAY).fill(0);
 const amount = (value: unknown) =>
@@ -235,6 +237,6 @@ export function simulateDay(input: DayInput): DayResult {
   return {
     hours,
     totals,
-    unservedHours: hours.filter((flow) => flow.unservedKwh > SETTLED_KWH).length,
+    unservedHours: hours.filter((flow) => flow.unservedKwh > UNSERVED_KWH).length,
   };
 }
