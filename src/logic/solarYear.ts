@@ -4,6 +4,7 @@ import {
   type DayResult,
   productionByHour,
   type SheddingBlock,
+  sheddingHours,
   simulateDay,
   type SystemType,
   TYPICAL_DAY_SHARES,
@@ -33,7 +34,10 @@ export type MonthResult = {
   monthIndex: number;
   days: number;
   day: DayResult;
+  /** What the grid would have delivered without solar: the use outside load-shedding, the bill's units where given. */
   useKwh: number;
+  /** All the house wanted, load-shedding hours included. */
+  wantedKwh: number;
   directKwh: number;
   importKwh: number;
   exportKwh: number;
@@ -62,27 +66,26 @@ function monthUnits(
 const scaled = (values: readonly number[], factor: number) => values.map((value) => value * factor);
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
-/** With a bill, it sets the energy (a month's use = the bill's units, the 12-month entry month by month where given) and the lines shape the day; with only a bill, a typical household day; with only lines, their energy. */
+/** With a bill, it sets the energy (a month's use from the grid = the bill's units, the 12-month entry month by month where given) and the lines shape the day; with only a bill, a typical household day; with only lines, their energy. */
 export function solarYear(input: YearInput): YearResult {
   const lineUse = kwhByHour(input.lines);
   const lineBackup = kwhByHour(input.lines, true);
-  const lineKwh = sum(lineUse);
+  const shedding = sheddingHours(input.shedding);
+  const gridKwh = (use: readonly number[]) => sum(use.filter((_, hour) => !shedding.has(hour)));
   const bills = monthUnits(input.billUnits, input.billMonths);
-  const usesTypicalDay = lineKwh === 0 && bills.some((bill) => bill !== null && bill > 0);
+  const usesTypicalDay = sum(lineUse) === 0 && bills.some((bill) => bill !== null && bill > 0);
   const efficiency = 1 - input.losses;
+  const hasLines = sum(lineUse) > 0;
+  const shape = hasLines ? lineUse : TYPICAL_DAY_SHARES;
+  // A bill counts the units the grid delivered, so it sets the use outside load-shedding.
+  const billedShape = gridKwh(shape) > 0 ? gridKwh(shape) : sum(shape);
 
   const months = MONTH_DAYS.map((days, monthIndex): MonthResult => {
     const bill = bills[monthIndex];
-    let use = lineUse;
-    let backupUse = lineBackup;
-    if (bill !== null && lineKwh > 0) {
-      use = scaled(lineUse, bill / days / lineKwh);
-      backupUse = scaled(lineBackup, bill / days / lineKwh);
-    } else if (bill !== null) {
-      use = scaled(TYPICAL_DAY_SHARES, bill / days);
-      // Without a list there is no telling which loads are on backup: the whole house is.
-      backupUse = use;
-    }
+    const factor = bill === null ? 1 : bill / days / billedShape;
+    const use = bill === null ? lineUse : scaled(shape, factor);
+    // Without a list there is no telling which loads are on backup: the whole house is.
+    const backupUse = hasLines ? scaled(lineBackup, bill === null ? 1 : factor) : use;
     const dailyKwh = input.arrayKw * (input.monthlySunHours[monthIndex] ?? 0) * efficiency;
     const day = simulateDay({
       production: productionByHour(input.position, input.year, monthIndex, dailyKwh),
@@ -96,7 +99,8 @@ export function solarYear(input: YearInput): YearResult {
       monthIndex,
       days,
       day,
-      useKwh: day.totals.useKwh * days,
+      useKwh: bill ?? gridKwh(use) * days,
+      wantedKwh: day.totals.useKwh * days,
       directKwh: day.totals.directKwh * days,
       importKwh: day.totals.importKwh * days,
       exportKwh: day.totals.exportKwh * days,
