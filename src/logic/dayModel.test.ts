@@ -13,7 +13,7 @@ import {
   SYSTEM_TYPES,
   TYPICAL_DAY_SHARES,
   type UseLine,
-  useByHour as kwhByHour,
+  kwhByHour as kwhByHour,
 } from '@/logic/dayModel';
 
 const PROPERTY_RUNS = { seed: 17, numRuns: 200 };

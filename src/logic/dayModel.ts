@@ -36,7 +36,7 @@ export type UseLine = {
 };
 
 /** 24 values: the line's `hours` of running spread evenly over the clock hours of its periods (union, no hour twice), watts × hours / 1000 kWh in all. */
-export function useByHour(lines: readonly UseLine[], onlyBackup = false): number[] {
+export function kwhByHour(lines: readonly UseLine[], onlyBackup = false): number[] {
   const byHour = zeros();
   for (const line of lines) {
     if (onlyBackup && !line.isBackup) continue;

@@ -9,7 +9,7 @@ import {
   type SystemType,
   TYPICAL_DAY_SHARES,
   type UseLine,
-  useByHour as kwhByHour,
+  kwhByHour,
 } from '@/logic/dayModel';
 
 export type YearInput = {
