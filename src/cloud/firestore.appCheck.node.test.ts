@@ -2,15 +2,10 @@ import type { FirebaseApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { startAppCheck } from '@/cloud/appCheck';
-import {
-  addDocument,
-  closeFirestore,
-  configureCloud,
-  listenToCollection,
-  readOrdered,
-} from '@/cloud/firestore';
+import { addDocument, closeFirestore, configureCloud, listenToCollection } from '@/cloud/firestore';
 import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
 import { readSettings } from '@/app/settings';
+import { firstServerAnswer } from '../../tools/jest/firstAnswer';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -46,6 +41,8 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+const NEWS = { path: ['admin'], orderBy: { field: 'timestamp' } };
+
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describeWithEmulator('Firestore adapter with App Check', () => {
@@ -72,7 +69,7 @@ describeWithEmulator('Firestore adapter with App Check', () => {
   it('starts App Check once, on the app it connects with, before any request goes out', async () => {
     const answers: CloudDocument[][] = [];
     removers.push(listenToCollection({ path: ['admin'] }, (documents) => answers.push(documents)));
-    const read = readOrdered(['admin'], 'timestamp');
+    const read = firstServerAnswer(NEWS);
     let isRead = false;
     void read.then(() => (isRead = true));
 
@@ -103,7 +100,7 @@ describeWithEmulator('Firestore adapter with App Check', () => {
     );
     remove();
     appCheck.resolve();
-    await readOrdered(['admin'], 'timestamp');
+    await firstServerAnswer(NEWS);
     await settle(300);
     expect(answers).toEqual([]);
     expect(errors).toEqual([]);
@@ -134,7 +131,7 @@ describeWithEmulator('Firestore adapter with App Check', () => {
     const failure = new Error('reCAPTCHA did not load');
     appCheck.reject(failure);
     try {
-      expect((await readOrdered(['admin'], 'timestamp')).map((doc) => doc.id)).toEqual(['n1']);
+      expect((await firstServerAnswer(NEWS)).map((doc) => doc.id)).toEqual(['n1']);
       expect(log).toHaveBeenCalledWith('App Check could not start:', failure);
     } finally {
       log.mockRestore();

@@ -6,11 +6,11 @@ import {
   configureCloud,
   listenToCollection,
   observeListeners,
-  readOrdered,
   splitHostPort,
 } from '@/cloud/firestore';
 import { buildQuoteRequest, type CloudDocument } from '@/cloud/records';
 import { cloudSettingsFor } from '../../tools/jest/cloudConfig';
+import { firstServerAnswer } from '../../tools/jest/firstAnswer';
 import type { AdminConnection } from '../../tools/rates/adminFirestore';
 import {
   clearProject,
@@ -43,7 +43,7 @@ describe('settings', () => {
     });
     const refusal = 'The cloud module was used before configureCloud';
     expect(() => fresh.listenToCollection({ path: ['batteries'] }, () => {})).toThrow(refusal);
-    await expect(fresh.readOrdered(['admin'], 'timestamp')).rejects.toThrow(refusal);
+    await expect(fresh.addDocument(['users'], { name: 'Early' })).rejects.toThrow(refusal);
   });
 });
 
@@ -200,7 +200,7 @@ describeWithEmulator('Firestore adapter against the emulator', () => {
       news.doc('mid').set({ name: 'mid', timestamp: Timestamp.fromMillis(2_000) }),
       news.doc('undated').set({ name: 'undated' }),
     ]);
-    const documents = await readOrdered(['admin'], 'timestamp');
+    const documents = await firstServerAnswer({ path: ['admin'], orderBy: { field: 'timestamp' } });
     expect(documents.map((doc) => doc.id)).toEqual(['new', 'mid', 'old']);
     expect(documents[0].fields.timestamp).toEqual(new Date(3_000));
   });

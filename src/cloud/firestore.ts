@@ -15,7 +15,6 @@ import {
   connectFirestoreEmulator,
   DocumentReference,
   GeoPoint,
-  getDocs,
   getFirestore,
   onSnapshot,
   orderBy,
@@ -216,14 +215,6 @@ export function listenToCollection(
     unsubscribe?.();
     listenerObserver?.onRemove(request.path);
   };
-}
-
-/** One read of a collection, newest first by `field`; documents without the field are left out. */
-export async function readOrdered(path: CollectionPath, field: string): Promise<CloudDocument[]> {
-  const appCheck = whenAppCheckStarted();
-  if (appCheck) await appCheck;
-  const snapshot = await getDocs(queryOf({ path, orderBy: { field } }));
-  return documentsOf(snapshot);
 }
 
 /** Adds a document under a database-chosen id; resolves with that id once the server has it. */
