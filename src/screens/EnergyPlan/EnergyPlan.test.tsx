@@ -184,7 +184,7 @@ describe('energy plan results', () => {
     expect(screen.getByLabelText('Inverter: Rs 75,500')).toBeTruthy();
     expect(screen.getByLabelText('Battery: Rs 265,000')).toBeTruthy();
     expect(valueOf('Total')).toBe('Rs 403,104');
-    expect(valueOf('Payback')).toBe('2.6 years');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('2.6 years');
   });
 
   it('follows the hours as they are typed', async () => {
@@ -205,7 +205,9 @@ describe('energy plan results', () => {
       false,
     );
     expect(valueOf('Battery size')).toBe('1 kWh lithium');
-    fireEvent.changeText(screen.getByLabelText('Load-shedding'), '8');
+    for (let hour = 0; hour < 4; hour++) {
+      fireEvent.press(screen.getByLabelText('Make block 1 an hour longer'));
+    }
     expect(valueOf('Battery size')).toBe('2 kWh lithium');
     fireEvent(
       screen.getByLabelText('Needed during load-shedding for 1. Fan (ceiling, table)'),
@@ -227,7 +229,7 @@ describe('energy plan results', () => {
   it('shows a tariff of 0 as not reachable', async () => {
     await showPriced();
     fireEvent.changeText(screen.getByLabelText('Electricity tariff'), '0');
-    expect(valueOf('Payback')).toBe('not reachable');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('not reachable');
   });
 
   it('says what the city does not list', async () => {
@@ -352,7 +354,9 @@ describe('energy plan in Urdu', () => {
     expect(urduValueOf('ماہانہ استعمال')).toBe(`${isolate('237')} یونٹ`);
     expect(urduValueOf('انورٹر کا سائز')).toBe(`${isolate('1.0')} کلو واٹ`);
     expect(urduValueOf('کل')).toBe(`${isolate('403,104')} روپے`);
-    expect(urduValueOf('رقم کی واپسی')).toBe(`${isolate('2.6')} سال`);
+    expect(urduValueOf('رقم کی واپسی، اگر ہر یونٹ پورے فی یونٹ ریٹ پر بچتا')).toBe(
+      `${isolate('2.6')} سال`,
+    );
     expect(
       screen.getByText(
         `روزانہ ${isolate(`${isolate('2.8')} یونٹ`)} بیک اپ (${isolate('2')} برقی آلات، زیادہ سے زیادہ ${isolate(`${isolate('4')} گھنٹے`)}) ÷ ${isolate(`${isolate('80')} فیصد`)} قابلِ استعمال۔`,
@@ -362,7 +366,8 @@ describe('energy plan in Urdu', () => {
 
   it('counts one backup appliance and one hour in the singular', async () => {
     await showInUrdu([entry('Refrigerator', 500)]);
-    fireEvent.changeText(screen.getByLabelText('لوڈ شیڈنگ'), '1');
+    fireEvent.press(screen.getByLabelText(`وقفہ ${isolate('2')} حذف کریں`));
+    fireEvent.press(screen.getByLabelText(`وقفہ ${isolate('1')} ایک گھنٹہ کم کریں`));
     expect(
       screen.getByText(
         new RegExp(
@@ -445,7 +450,7 @@ describe('kept rates in the costs', () => {
     answerBatteriesFrom(LIVE, LITHIUM);
     expect(screen.queryByText(CONNECT)).toBeNull();
     expect(valueOf('Total')).toBe('Rs 403,104');
-    expect(valueOf('Payback')).toBe('2.6 years');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('2.6 years');
     expect(keptLine()).toBeNull();
   });
 
