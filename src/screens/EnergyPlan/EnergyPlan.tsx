@@ -12,6 +12,7 @@ import {
   MONTHLY_SUN_FACTORS,
 } from '@/data/sunHours';
 import { useTranslation } from '@/i18n';
+import { billedMonths } from '@/logic/billedEnergy';
 import { realPayback, type Scheme, yearBill } from '@/logic/billing';
 import type { UseLine } from '@/logic/dayModel';
 import {
@@ -231,7 +232,7 @@ export function EnergyPlan() {
   const bill =
     tariff === null || buyBack === null
       ? null
-      : yearBill(year.months, tariff, buyBack, settings.scheme);
+      : yearBill(billedMonths(year, settings.shedding), tariff, buyBack, settings.scheme);
   const hasUse = year.months.some((month) => month.useKwh > 0);
   let payback: Payback | null = null;
   if (bill && !(bill.savingRs > 0)) payback = { kind: 'unreachable' };
