@@ -128,8 +128,8 @@ export const plan = {
     paybackNote: 'Total cost ÷ the yearly saving of {{saving}}.',
     tariffPayback: 'Payback if every unit were saved at the tariff',
     unserved: 'Hours without power',
-    unservedValue_one: '{{count}} hour a year',
-    unservedValue_other: '{{count}} hours a year',
+    unservedValue_one: '{{value}} hour a year',
+    unservedValue_other: '{{value}} hours a year',
     unservedNote:
       'Hours of a typical year in which the panels and the battery cannot cover all the use ({{energy}} a year).',
   },

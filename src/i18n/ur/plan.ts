@@ -146,8 +146,8 @@ export const plan: Catalogue['plan'] = {
     paybackNote: 'کل لاگت ÷ {{saving}} کی سالانہ بچت۔',
     tariffPayback: 'رقم کی واپسی، اگر ہر یونٹ پورے فی یونٹ ریٹ پر بچتا',
     unserved: 'بجلی کے بغیر گھنٹے',
-    unservedValue_one: 'سال میں {{count}} گھنٹہ',
-    unservedValue_other: 'سال میں {{count}} گھنٹے',
+    unservedValue_one: 'سال میں {{value}} گھنٹہ',
+    unservedValue_other: 'سال میں {{value}} گھنٹے',
     unservedNote:
       'ایک عام سال کے وہ گھنٹے جن میں پینل اور بیٹری پورا استعمال نہیں چلا سکتے (سال میں {{energy}})۔',
   },

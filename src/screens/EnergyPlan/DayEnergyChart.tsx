@@ -28,7 +28,7 @@ const TOP_GAP = 10;
 const USE_COLOUR = '#3B7DD8';
 const CHARGE_COLOUR = '#2E9E5B';
 const IMPORT_COLOUR = '#C0392B';
-const EXPORT_COLOUR = '#E6A100';
+const EXPORT_COLOUR = '#8E44AD';
 const SHEDDING_COLOUR = '#888888';
 const HOUR_TICKS = [0, 6, 12, 18];
 

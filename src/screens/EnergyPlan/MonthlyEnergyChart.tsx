@@ -28,7 +28,7 @@ const NASTALIQ_ROW = 18;
 const TOP_GAP = 14;
 const USE_COLOUR = '#3B7DD8';
 const IMPORT_COLOUR = '#C0392B';
-const EXPORT_COLOUR = '#E6A100';
+const EXPORT_COLOUR = '#8E44AD';
 const MONTH_KEYS = [
   'jan',
   'feb',

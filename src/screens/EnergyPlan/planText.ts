@@ -303,7 +303,10 @@ export const realPaybackNote = (yearlySavingRs: number, t: TFunction = ENGLISH) 
   t('plan.savings.paybackNote', { saving: rupees(Math.round(yearlySavingRs), t) });
 
 export const unservedValue = (hours: number, t: TFunction = ENGLISH) =>
-  t('plan.savings.unservedValue', { count: Math.round(hours) });
+  t('plan.savings.unservedValue', {
+    count: Math.round(hours),
+    value: quantity(Math.round(hours), 0),
+  });
 
 export const unservedNote = (unservedKwh: number, t: TFunction = ENGLISH) =>
   t('plan.savings.unservedNote', { energy: kwh(unservedKwh, t, 0) });
