@@ -115,4 +115,25 @@ test.describe('energy plan in Urdu', () => {
     await expect(visible(page.getByText(ur.plan.assumptions.useEstimate))).toBeVisible();
     await attachScreen(page, 'energy plan in Urdu with an error');
   });
+
+  test('the bill, the system type and what solar saves, in Urdu', async ({ page }) => {
+    await preloadAppliances(page, HOUSE);
+    await openPlan(page);
+    await expectRightToLeft(page);
+
+    await visible(page.getByLabel(ur.plan.fields.billUnits.label, { exact: true })).fill('300');
+    await visible(page.getByRole('radio', { name: ur.plan.systemType.names.offGrid })).click();
+    await expect(heading(page, ur.plan.sections.savings)).toBeVisible();
+    await expect(visible(page.getByText(ur.plan.systemType.notes.offGrid))).toBeVisible();
+    await expect(
+      visible(page.getByRole('radio', { name: ur.plan.money.schemes.netBilling })),
+    ).toBeChecked();
+    await expect(
+      visible(page.getByLabel(`${isolated(ur.plan.savings.unserved)}: `, { exact: false })),
+    ).toHaveText(/^سال میں \u2068[\d,]+\u2069 گھنٹ[ہے]$/);
+    await expect(
+      visible(page.getByLabel(`${isolated(ur.plan.cost.payback)}: `, { exact: false })),
+    ).toHaveText(/سال|ممکن نہیں/);
+    await attachScreen(page, 'what solar saves in Urdu');
+  });
 });

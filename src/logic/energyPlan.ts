@@ -283,6 +283,8 @@ function planPayback(
 
 export type PlanInput = {
   lines: readonly PlanLine[];
+  /** The daily energy of the bill, where one is given: it sizes the panels in place of the lines. */
+  billDailyWh?: number | null;
   /** Null where the typed assumption is unusable. */
   sunHours: number | null;
   /** A share from 0 to below 1. */
@@ -319,7 +321,7 @@ export type EnergyPlan = {
 };
 
 export function buildEnergyPlan(input: PlanInput): EnergyPlan {
-  const dailyWh = dailyEnergyWh(input.lines);
+  const dailyWh = input.billDailyWh ?? dailyEnergyWh(input.lines);
   const units = monthlyUnits(dailyWh);
   const { sunHours, losses } = input;
   const canProduce = sunHours !== null && losses !== null;

@@ -204,6 +204,10 @@ describe('restoring the plan', () => {
       choices: {},
       sunHours: { Lahore: '4.5' },
       loadSheddingHours: '6',
+      shedding: [
+        { startHour: 8, hours: 3 },
+        { startHour: 18, hours: 3 },
+      ],
       tariff: '48',
     });
   });

@@ -2,10 +2,22 @@ import { createNextState, createSlice, type PayloadAction } from '@reduxjs/toolk
 
 import { BATTERY_TYPES, type BatteryType } from '@/data/batteryTypes';
 import { RATE_CITIES, type RateCity } from '@/data/cities';
+import { DAY_PERIODS, type DayPeriod } from '@/data/dayPeriods';
+import { type Scheme } from '@/logic/billing';
+import {
+  DEFAULT_SHEDDING,
+  type SheddingBlock,
+  SYSTEM_TYPES,
+  type SystemType,
+} from '@/logic/dayModel';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 
 /** The user's choices for one appliance entry; a missing field takes the table's default. */
-export type EntryChoice = { hours?: string; isBackup?: boolean };
+export type EntryChoice = { hours?: string; isBackup?: boolean; periods?: DayPeriod[] };
+
+export const SCHEMES = ['netBilling', 'netMetering'] as const satisfies readonly Scheme[];
+export const BILL_MONTHS = 12;
+export const MAX_SHEDDING_BLOCKS = 6;
 
 export type EnergyPlanState = {
   /** One stable id per appliance entry, in the order of the appliance list. */
@@ -17,11 +29,30 @@ export type EnergyPlanState = {
   /** Typed peak sun hours by city, where the user replaced the built-in estimate. */
   sunHours: Partial<Record<RateCity, string>>;
   lossesPercent: string;
+  /** The blocks' hours added up, kept for the battery by backup hours. */
   loadSheddingHours: string;
   batteryType: BatteryType;
   /** Rupees per unit. */
   tariff: string;
+  /** Units on the last bill. */
+  billUnits: string;
+  hasBillMonths: boolean;
+  /** Units of each month's bill, January first. */
+  billMonths: string[];
+  systemType: SystemType;
+  shedding: SheddingBlock[];
+  /** Rupees per exported unit. */
+  buyBack: string;
+  scheme: Scheme;
+  /** January is 0; null until the user picks one, when the screen shows the current month. */
+  dayMonth: number | null;
 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isOneOf = <T extends string>(list: readonly T[], value: unknown): value is T =>
+  (list as readonly unknown[]).includes(value);
 
 export const INITIAL_ENERGY_PLAN: EnergyPlanState = {
   entryIds: [],
@@ -33,8 +64,35 @@ export const INITIAL_ENERGY_PLAN: EnergyPlanState = {
   loadSheddingHours: '4',
   batteryType: 'lithium',
   tariff: '55',
+  billUnits: '',
+  hasBillMonths: false,
+  billMonths: Array.from({ length: BILL_MONTHS }, () => ''),
+  systemType: 'hybrid',
+  shedding: DEFAULT_SHEDDING.map((block) => ({ ...block })),
+  buyBack: '11',
+  scheme: 'netBilling',
+  dayMonth: null,
 };
 
+const sheddingTotal = (blocks: readonly SheddingBlock[]) =>
+  String(blocks.reduce((sum, block) => sum + block.hours, 0));
+
+const isWholeHour = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+const isBlock = (value: unknown): value is SheddingBlock =>
+  isRecord(value) && isWholeHour(value.startHour, 0, 23) && isWholeHour(value.hours, 1, 24);
+
+/** Blocks for a plan stored as hours a day only: the hours split over the morning and evening blocks. */
+function blocksFromHours(text: unknown): SheddingBlock[] | null {
+  const hours = typeof text === 'string' && text.trim() !== '' ? Math.round(Number(text)) : NaN;
+  if (!(hours >= 0 && hours <= 24)) return null;
+  const morning = Math.min(10, Math.ceil(hours / 2));
+  return [
+    { startHour: 8, hours: morning },
+    { startHour: 18, hours: hours - morning },
+  ].filter((block) => block.hours > 0);
+}
 const idOf = (n: number) => `e${n}`;
 
 function alignDraft(state: EnergyPlanState, entryCount: number) {
@@ -79,8 +137,49 @@ export const energyPlanSlice = createSlice({
     setLossesPercent(state, action: PayloadAction<string>) {
       state.lossesPercent = action.payload;
     },
-    setLoadSheddingHours(state, action: PayloadAction<string>) {
-      state.loadSheddingHours = action.payload;
+    setEntryPeriods(state, action: PayloadAction<{ id: string; periods: DayPeriod[] }>) {
+      const choice = choiceOf(state, action.payload.id);
+      const periods = DAY_PERIODS.filter((period) => action.payload.periods.includes(period));
+      if (choice && periods.length > 0) choice.periods = periods;
+    },
+    addSheddingBlock(state) {
+      if (state.shedding.length >= MAX_SHEDDING_BLOCKS) return;
+      const last = state.shedding.at(-1);
+      const startHour = last ? (last.startHour + last.hours + 2) % 24 : 8;
+      state.shedding.push({ startHour, hours: 1 });
+      state.loadSheddingHours = sheddingTotal(state.shedding);
+    },
+    removeSheddingBlock(state, action: PayloadAction<number>) {
+      state.shedding.splice(action.payload, 1);
+      state.loadSheddingHours = sheddingTotal(state.shedding);
+    },
+    setSheddingBlock(state, action: PayloadAction<{ index: number; block: SheddingBlock }>) {
+      const { index, block } = action.payload;
+      if (index < 0 || index >= state.shedding.length || !isBlock(block)) return;
+      state.shedding[index] = { startHour: block.startHour, hours: block.hours };
+      state.loadSheddingHours = sheddingTotal(state.shedding);
+    },
+    setBillUnits(state, action: PayloadAction<string>) {
+      state.billUnits = action.payload;
+    },
+    setHasBillMonths(state, action: PayloadAction<boolean>) {
+      state.hasBillMonths = action.payload;
+    },
+    setBillMonth(state, action: PayloadAction<{ monthIndex: number; units: string }>) {
+      const { monthIndex, units } = action.payload;
+      if (isWholeHour(monthIndex, 0, BILL_MONTHS - 1)) state.billMonths[monthIndex] = units;
+    },
+    setSystemType(state, action: PayloadAction<SystemType>) {
+      if (SYSTEM_TYPES.includes(action.payload)) state.systemType = action.payload;
+    },
+    setBuyBack(state, action: PayloadAction<string>) {
+      state.buyBack = action.payload;
+    },
+    setScheme(state, action: PayloadAction<Scheme>) {
+      if (isOneOf(SCHEMES, action.payload)) state.scheme = action.payload;
+    },
+    setDayMonth(state, action: PayloadAction<number>) {
+      if (isWholeHour(action.payload, 0, 11)) state.dayMonth = action.payload;
     },
     setBatteryType(state, action: PayloadAction<BatteryType>) {
       if ((BATTERY_TYPES as readonly string[]).includes(action.payload)) {
@@ -116,23 +215,31 @@ export const {
   setSunHours,
   clearSunHours,
   setLossesPercent,
-  setLoadSheddingHours,
+  setEntryPeriods,
+  addSheddingBlock,
+  removeSheddingBlock,
+  setSheddingBlock,
   setBatteryType,
   setTariff,
+  setBillUnits,
+  setHasBillMonths,
+  setBillMonth,
+  setSystemType,
+  setBuyBack,
+  setScheme,
+  setDayMonth,
 } = energyPlanSlice.actions;
 export const { selectEnergyPlan } = energyPlanSlice.selectors;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isOneOf = <T extends string>(list: readonly T[], value: unknown): value is T =>
-  (list as readonly unknown[]).includes(value);
 
 function readChoice(value: unknown): EntryChoice | null {
   if (!isRecord(value)) return null;
   const choice: EntryChoice = {};
   if (typeof value.hours === 'string') choice.hours = value.hours;
   if (typeof value.isBackup === 'boolean') choice.isBackup = value.isBackup;
+  if (Array.isArray(value.periods)) {
+    const periods = DAY_PERIODS.filter((period) => (value.periods as unknown[]).includes(period));
+    if (periods.length > 0) choice.periods = periods;
+  }
   return choice;
 }
 
@@ -194,6 +301,21 @@ export function restoreEnergyPlan(
 
   const text = (value: unknown, fallback: string) =>
     pick(typeof value === 'string', value, fallback);
+  // A field missing altogether is a plan stored before it existed: it takes the default quietly.
+  const newer = <T>(value: unknown, isGood: boolean, fallback: T): T =>
+    value === undefined ? fallback : pick(isGood, value, fallback);
+  const storedBlocks = stored.shedding;
+  const shedding =
+    storedBlocks === undefined
+      ? (blocksFromHours(stored.loadSheddingHours) ?? initial.shedding)
+      : pick<SheddingBlock[]>(
+          Array.isArray(storedBlocks) &&
+            storedBlocks.length <= MAX_SHEDDING_BLOCKS &&
+            storedBlocks.every(isBlock),
+          storedBlocks,
+          initial.shedding,
+        );
+  const storedMonths = stored.billMonths;
   const plan: EnergyPlanState = {
     entryIds,
     nextId,
@@ -201,13 +323,42 @@ export function restoreEnergyPlan(
     city: pick(isOneOf(RATE_CITIES, stored.city), stored.city, initial.city),
     sunHours,
     lossesPercent: text(stored.lossesPercent, initial.lossesPercent),
-    loadSheddingHours: text(stored.loadSheddingHours, initial.loadSheddingHours),
+    loadSheddingHours:
+      storedBlocks === undefined
+        ? text(stored.loadSheddingHours, initial.loadSheddingHours)
+        : sheddingTotal(shedding),
     batteryType: pick(
       isOneOf(BATTERY_TYPES, stored.batteryType),
       stored.batteryType,
       initial.batteryType,
     ),
     tariff: text(stored.tariff, initial.tariff),
+    billUnits: newer(stored.billUnits, typeof stored.billUnits === 'string', initial.billUnits),
+    hasBillMonths: newer(
+      stored.hasBillMonths,
+      typeof stored.hasBillMonths === 'boolean',
+      initial.hasBillMonths,
+    ),
+    billMonths: newer(
+      storedMonths,
+      Array.isArray(storedMonths) &&
+        storedMonths.length === BILL_MONTHS &&
+        storedMonths.every((units) => typeof units === 'string'),
+      initial.billMonths,
+    ),
+    systemType: newer(
+      stored.systemType,
+      isOneOf(SYSTEM_TYPES, stored.systemType),
+      initial.systemType,
+    ),
+    shedding: shedding.map((block) => ({ startHour: block.startHour, hours: block.hours })),
+    buyBack: newer(stored.buyBack, typeof stored.buyBack === 'string', initial.buyBack),
+    scheme: newer(stored.scheme, isOneOf(SCHEMES, stored.scheme), initial.scheme),
+    dayMonth: newer(
+      stored.dayMonth,
+      stored.dayMonth === null || isWholeHour(stored.dayMonth, 0, 11),
+      initial.dayMonth,
+    ),
   };
   return { plan: alignEntryIds(plan, entryCount), isDamaged };
 }
@@ -242,5 +393,13 @@ export function mergeEnergyPlans(
     loadSheddingHours: latest('loadSheddingHours'),
     batteryType: latest('batteryType'),
     tariff: latest('tariff'),
+    billUnits: latest('billUnits'),
+    hasBillMonths: latest('hasBillMonths'),
+    billMonths: latest('billMonths'),
+    systemType: latest('systemType'),
+    shedding: latest('shedding'),
+    buyBack: latest('buyBack'),
+    scheme: latest('scheme'),
+    dayMonth: latest('dayMonth'),
   };
 }

@@ -56,7 +56,11 @@ describe('the stored root', () => {
     store.dispatch(deleteAppliance(0));
     store.dispatch(setPlanCity('Multan'));
     await persistor.flush();
-    expect(await AsyncStorage.getItem(PERSIST_KEY)).toBe(STORED_BEFORE);
+    // The plan's newer fields follow the earlier ones, which are written exactly as before.
+    const written = JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}');
+    const before = JSON.parse(STORED_BEFORE);
+    expect({ ...written, energyPlan: undefined }).toEqual({ ...before, energyPlan: undefined });
+    expect(written.energyPlan.startsWith(`${before.energyPlan.slice(0, -1)},`)).toBe(true);
   });
 });
 

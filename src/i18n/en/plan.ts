@@ -9,6 +9,10 @@ export const plan = {
     system: 'System',
     cost: 'Cost in {{city}}',
     months: 'Month by month',
+    bill: 'Your electricity bill',
+    money: 'Money',
+    savings: 'What solar saves',
+    day: 'A typical day',
   },
   units: {
     watts: '{{value}} W',
@@ -39,6 +43,107 @@ export const plan = {
       error: 'Enter 0 to 24 hours.',
     },
     tariff: { label: 'Electricity tariff', unit: 'Rs a unit', error: 'Enter 0 to 1,000 rupees.' },
+    billUnits: {
+      label: 'Units on your last bill',
+      unit: 'units',
+      error: 'Enter 0 to 100,000 units or leave it empty.',
+    },
+    billMonth: {
+      label: 'Units of one month',
+      unit: 'units',
+      error: 'Enter 0 to 100,000 units or leave it empty.',
+    },
+    buyBack: { label: 'Buy-back rate', unit: 'Rs a unit', error: 'Enter 0 to 1,000 rupees.' },
+  },
+  bill: {
+    note: 'With a bill, the bill sets how much energy the house uses and the appliance list shapes its day. Leave it empty to plan from the appliances alone.',
+    hasMonths: 'I have my last 12 bills',
+    monthFor: 'Units on the {{month}} bill',
+    monthsNote: 'A month left empty takes the units of the last bill.',
+    typicalDay:
+      'No appliances listed: a typical household day is assumed, with most of the use in the evening.',
+  },
+  periods: {
+    label: 'When it runs',
+    for: '{{period}} for {{label}}',
+    names: {
+      morning: 'Morning (6–10)',
+      daytime: 'Daytime (10–17)',
+      evening: 'Evening (17–23)',
+      night: 'Night (23–6)',
+      allDay: 'All day',
+    },
+  },
+  systemType: {
+    label: 'System type',
+    names: { onGrid: 'On-grid', hybrid: 'Hybrid', offGrid: 'Off-grid' },
+    notes: {
+      onGrid:
+        'No battery: it stops during load-shedding, because a grid-tied inverter must switch off when the grid is down.',
+      hybrid:
+        'With a battery: the backup appliances run through load-shedding, and surplus solar charges the battery first.',
+      offGrid:
+        'No grid at all: the battery and panels must cover every hour, and the plan says how many hours a year go unserved.',
+    },
+  },
+  shedding: {
+    label: 'Load-shedding',
+    note: 'When the grid is down each day. Only the appliances needed during load-shedding run then (on-grid: none), and the battery is sized for the hours of all the blocks.',
+    block: 'Block {{number}}: {{from}} – {{to}} ({{hours}})',
+    start: 'Starts',
+    length: 'Lasts',
+    earlier: 'Start block {{number}} an hour earlier',
+    later: 'Start block {{number}} an hour later',
+    shorter: 'Make block {{number}} an hour shorter',
+    longer: 'Make block {{number}} an hour longer',
+    remove: 'Remove block {{number}}',
+    removeText: 'Remove',
+    add: 'Add a load-shedding block',
+    none: 'No load-shedding.',
+  },
+  money: {
+    buyBackNote:
+      'Rs 11 a unit by default, the national average purchase price under the 2025 prosumer rules: check your distribution company.',
+    scheme: 'Your agreement with the distribution company',
+    schemes: {
+      netBilling: 'net billing (new connections)',
+      netMetering: 'net metering (an agreement signed before the new rules)',
+    },
+    schemeNotes: {
+      netBilling:
+        'Units taken from the grid are billed at the tariff; units sent to the grid are paid at the buy-back rate.',
+      netMetering:
+        "Each month's units sent to the grid offset its units taken from the grid one for one; only a surplus is paid at the buy-back rate.",
+    },
+  },
+  savings: {
+    month: 'Month',
+    before: 'Before solar (Rs)',
+    after: 'After solar (Rs)',
+    saving: 'Saving (Rs)',
+    year: 'Year',
+    row: '{{month}}: before solar {{before}}, after solar {{after}}, saving {{saving}}',
+    note: 'From a typical day of each month in {{city}}: units taken from the grid at {{tariff}} a unit, units sent to it at {{buyBack}} a unit. A bill below 0 is a credit.',
+    needsRates: 'Enter the tariff and the buy-back rate to work out the bills.',
+    paybackNote: 'Total cost ÷ the yearly saving of {{saving}}.',
+    tariffPayback: 'Payback if every unit were saved at the tariff',
+    unserved: 'Hours without power',
+    unservedValue_one: '{{value}} hour a year',
+    unservedValue_other: '{{value}} hours a year',
+    unservedNote:
+      'Hours of a typical year in which the panels and the battery cannot cover all the use ({{energy}} a year).',
+  },
+  day: {
+    month: 'Month of the typical day',
+    production: 'Solar production',
+    use: 'Household use',
+    charge: 'Battery charge',
+    import: 'From the grid',
+    export: 'To the grid',
+    unit: 'kWh an hour',
+    label:
+      'A typical day in {{month}}, by hour: makes {{production}}, uses {{use}}, charges the battery with {{charge}}, takes {{import}} from the grid and sends {{export}} to it.',
+    note: 'Production follows the height of the sun over {{city}} on the 15th of the month; shaded hours are load-shedding.',
   },
   assumptions: {
     city: 'City',
@@ -77,6 +182,7 @@ export const plan = {
     batteryValue: { lithium: '{{energy}} lithium', lead: '{{energy}} lead-acid' },
     batteryNeedsHours: 'Enter the load-shedding hours to size the battery.',
     noBatteryNeeded: 'No battery needed: no appliance is needed during load-shedding.',
+    onGridBattery: 'No battery: an on-grid system has none.',
     batteryNote_one:
       '{{backup}} of backup a day ({{count}} appliance, up to {{hours}}) ÷ {{usable}} usable.',
     batteryNote_other:
@@ -123,6 +229,11 @@ export const plan = {
     separator: '; ',
     note: 'Expected production of {{watts}} of panels against your use, in kWh a month.',
     empty: 'Add appliances with daily hours to see production against use.',
+    direct: 'Used directly',
+    exported: 'Sent to the grid',
+    imported: 'From the grid',
+    monthSplit:
+      '{{month}}: makes {{production}}, uses {{use}}; used directly {{direct}}, sent to the grid {{exported}}, from the grid {{imported}}',
     months: {
       jan: 'Jan',
       feb: 'Feb',

@@ -5,11 +5,24 @@ import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import type { BatteryRecord, RateRecord } from '@/cloud/records';
+import { CITY_POSITIONS } from '@/data/cityPositions';
+import { DAY_PERIODS } from '@/data/dayPeriods';
+import { MONTHLY_SUN_FACTORS } from '@/data/sunHours';
 import { isolate } from '@/i18n';
+import { plan as PLAN } from '@/i18n/en/plan';
+import { billedMonths } from '@/logic/billedEnergy';
+import { realPayback, yearBill } from '@/logic/billing';
+import { solarYear, type YearInput } from '@/logic/solarYear';
 import type { ApplianceEntry } from '@/logic/sizing';
 import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { deleteAppliance } from '@/store/applianceSlice';
-import { selectEnergyPlan } from '@/store/energyPlanSlice';
+import {
+  dayChartLabel,
+  paybackWords,
+  savingsRow,
+  unservedValue,
+} from '@/screens/EnergyPlan/planText';
+import { restoreEnergyPlan, selectEnergyPlan } from '@/store/energyPlanSlice';
 
 import { EXACT_TEXT } from '../../../test/exactText';
 import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
@@ -184,7 +197,7 @@ describe('energy plan results', () => {
     expect(screen.getByLabelText('Inverter: Rs 75,500')).toBeTruthy();
     expect(screen.getByLabelText('Battery: Rs 265,000')).toBeTruthy();
     expect(valueOf('Total')).toBe('Rs 403,104');
-    expect(valueOf('Payback')).toBe('2.6 years');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('2.6 years');
   });
 
   it('follows the hours as they are typed', async () => {
@@ -205,7 +218,9 @@ describe('energy plan results', () => {
       false,
     );
     expect(valueOf('Battery size')).toBe('1 kWh lithium');
-    fireEvent.changeText(screen.getByLabelText('Load-shedding'), '8');
+    for (let hour = 0; hour < 4; hour++) {
+      fireEvent.press(screen.getByLabelText('Make block 1 an hour longer'));
+    }
     expect(valueOf('Battery size')).toBe('2 kWh lithium');
     fireEvent(
       screen.getByLabelText('Needed during load-shedding for 1. Fan (ceiling, table)'),
@@ -227,7 +242,7 @@ describe('energy plan results', () => {
   it('shows a tariff of 0 as not reachable', async () => {
     await showPriced();
     fireEvent.changeText(screen.getByLabelText('Electricity tariff'), '0');
-    expect(valueOf('Payback')).toBe('not reachable');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('not reachable');
   });
 
   it('says what the city does not list', async () => {
@@ -352,7 +367,9 @@ describe('energy plan in Urdu', () => {
     expect(urduValueOf('ماہانہ استعمال')).toBe(`${isolate('237')} یونٹ`);
     expect(urduValueOf('انورٹر کا سائز')).toBe(`${isolate('1.0')} کلو واٹ`);
     expect(urduValueOf('کل')).toBe(`${isolate('403,104')} روپے`);
-    expect(urduValueOf('رقم کی واپسی')).toBe(`${isolate('2.6')} سال`);
+    expect(urduValueOf('رقم کی واپسی، اگر ہر یونٹ پورے فی یونٹ ریٹ پر بچتا')).toBe(
+      `${isolate('2.6')} سال`,
+    );
     expect(
       screen.getByText(
         `روزانہ ${isolate(`${isolate('2.8')} یونٹ`)} بیک اپ (${isolate('2')} برقی آلات، زیادہ سے زیادہ ${isolate(`${isolate('4')} گھنٹے`)}) ÷ ${isolate(`${isolate('80')} فیصد`)} قابلِ استعمال۔`,
@@ -362,7 +379,8 @@ describe('energy plan in Urdu', () => {
 
   it('counts one backup appliance and one hour in the singular', async () => {
     await showInUrdu([entry('Refrigerator', 500)]);
-    fireEvent.changeText(screen.getByLabelText('لوڈ شیڈنگ'), '1');
+    fireEvent.press(screen.getByLabelText(`وقفہ ${isolate('2')} حذف کریں`));
+    fireEvent.press(screen.getByLabelText(`وقفہ ${isolate('1')} ایک گھنٹہ کم کریں`));
     expect(
       screen.getByText(
         new RegExp(
@@ -445,7 +463,7 @@ describe('kept rates in the costs', () => {
     answerBatteriesFrom(LIVE, LITHIUM);
     expect(screen.queryByText(CONNECT)).toBeNull();
     expect(valueOf('Total')).toBe('Rs 403,104');
-    expect(valueOf('Payback')).toBe('2.6 years');
+    expect(valueOf('Payback if every unit were saved at the tariff')).toBe('2.6 years');
     expect(keptLine()).toBeNull();
   });
 
@@ -475,5 +493,267 @@ describe('kept rates in the costs', () => {
     answerRatesFrom('SolarInverters', NEVER_LOADED, []);
     answerBatteriesFrom(NEVER_LOADED, []);
     expect(screen.getByText('تازہ ریٹ کے لیے ایک بار انٹرنیٹ سے جڑیں')).toBeTruthy();
+  });
+});
+
+describe('what solar saves', () => {
+  // 10 June 2026, 10:00 in Karachi.
+  const NOW = new Date('2026-06-10T05:00:00Z');
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const KARACHI_MONTHLY_SUN = MONTHLY_SUN_FACTORS.sindh.map((factor) => 5.5 * factor);
+  // A bill of 300 units with no appliance: 10 kWh a day, 4 × 585 W panels in Karachi.
+  const billOnly = (overrides: Partial<YearInput> = {}): YearInput => ({
+    position: CITY_POSITIONS.Karachi,
+    year: 2026,
+    arrayKw: 2.34,
+    losses: 0.2,
+    monthlySunHours: KARACHI_MONTHLY_SUN,
+    lines: [],
+    billUnits: 300,
+    billMonths: null,
+    shedding: [],
+    systemType: 'onGrid',
+    batteryKwh: 0,
+    ...overrides,
+  });
+  const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const removeBlocks = () => {
+    press('Remove block 2');
+    press('Remove block 1');
+  };
+  const enterBillOnly = () => {
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '300');
+    fireEvent.press(screen.getByRole('radio', { name: 'On-grid' }));
+    removeBlocks();
+  };
+  const rupeesShown = (label: string) => Number(valueOf(label).replace(/^Rs |,/g, ''));
+
+  it('starts from the defaults: no bill, hybrid, two load-shedding blocks, Rs 11, net billing, this month', async () => {
+    const { store } = await show([
+      ...HOUSE,
+      entry('Light bulb (LED)', 60),
+      entry('Aquarium pump', 30),
+    ]);
+    expect(screen.getByLabelText('Units on your last bill').props.value).toBe('');
+    expect(screen.queryByLabelText('Units on the Jan bill')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Hybrid' }).props.accessibilityState?.checked).toBe(
+      true,
+    );
+    expect(screen.getByText('Block 1: 08:00 – 10:00 (2 hours)')).toBeTruthy();
+    expect(screen.getByText('Block 2: 18:00 – 20:00 (2 hours)')).toBeTruthy();
+    expect(screen.getByLabelText('Buy-back rate').props.value).toBe('11');
+    expect(
+      screen.getByRole('radio', { name: 'net billing (new connections)' }).props.accessibilityState
+        ?.checked,
+    ).toBe(true);
+    const checked = (label: string) =>
+      DAY_PERIODS.filter(
+        (period) =>
+          screen.getByLabelText(`${PLAN.periods.names[period]} for ${label}`).props
+            .accessibilityState?.checked,
+      );
+    expect(checked('1. Fan (ceiling, table)')).toEqual(['allDay']);
+    expect(checked('4. Light bulb (LED)')).toEqual(['evening']);
+    expect(checked('5. Aquarium pump')).toEqual(['evening']);
+    expect(screen.getByRole('radio', { name: 'Jun' }).props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByRole('img', { name: /^A typical day in Jun, by hour: / })).toBeTruthy();
+    expect(selectEnergyPlan(store.getState()).dayMonth).toBeNull();
+  });
+
+  it('keeps every new input in the plan', async () => {
+    const { store } = await show();
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '300');
+    fireEvent(screen.getByLabelText('I have my last 12 bills'), 'valueChange', true);
+    fireEvent.changeText(screen.getByLabelText('Units on the Jul bill'), '450');
+    press('Night (23–6) for 3. Television');
+    press('Evening (17–23) for 3. Television');
+    fireEvent.press(screen.getByRole('radio', { name: 'Off-grid' }));
+    press('Start block 1 an hour later');
+    press('Make block 2 an hour longer');
+    fireEvent.press(screen.getByText('Add a load-shedding block'));
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), '12.5');
+    fireEvent.press(
+      screen.getByRole('radio', {
+        name: 'net metering (an agreement signed before the new rules)',
+      }),
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Dec' }));
+
+    const plan = selectEnergyPlan(store.getState());
+    expect(plan).toMatchObject({
+      billUnits: '300',
+      hasBillMonths: true,
+      systemType: 'offGrid',
+      shedding: [
+        { startHour: 9, hours: 2 },
+        { startHour: 18, hours: 3 },
+        { startHour: 23, hours: 1 },
+      ],
+      loadSheddingHours: '6',
+      buyBack: '12.5',
+      scheme: 'netMetering',
+      dayMonth: 11,
+    });
+    expect(plan.billMonths[6]).toBe('450');
+    expect(plan.choices[plan.entryIds[2]].periods).toEqual(['night']);
+    expect(screen.getByText('Block 3: 23:00 – 00:00 (1 hours)')).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^A typical day in Dec, / })).toBeTruthy();
+  });
+
+  it('never leaves an entry without a running period', async () => {
+    const { store } = await show();
+    press('All day for 1. Fan (ceiling, table)');
+    const plan = selectEnergyPlan(store.getState());
+    expect(plan.choices[plan.entryIds[0]]?.periods).toBeUndefined();
+    expect(
+      screen.getByLabelText('All day for 1. Fan (ceiling, table)').props.accessibilityState
+        ?.checked,
+    ).toBe(true);
+  });
+
+  it('shows a plan stored before these inputs existed with their defaults', async () => {
+    const { isDamaged, plan } = restoreEnergyPlan(
+      {
+        entryIds: ['e1', 'e2', 'e3'],
+        nextId: 4,
+        choices: { e1: { hours: '10' } },
+        city: 'Multan',
+        sunHours: {},
+        lossesPercent: '20',
+        loadSheddingHours: '4',
+        batteryType: 'lithium',
+        tariff: '50',
+      },
+      3,
+    );
+    expect(isDamaged).toBe(false);
+    renderWithProviders(<EnergyPlan />, {
+      preloadedState: { appliance: { appliances: [], value: HOUSE }, energyPlan: plan },
+    });
+    await act(async () => {});
+    expect(hoursField('1. Fan (ceiling, table)').props.value).toBe('10');
+    expect(screen.getByLabelText('Electricity tariff').props.value).toBe('50');
+    expect(screen.getByRole('radio', { name: 'Hybrid' }).props.accessibilityState?.checked).toBe(
+      true,
+    );
+    expect(screen.getByText('Block 2: 18:00 – 20:00 (2 hours)')).toBeTruthy();
+    expect(screen.getByLabelText('Buy-back rate').props.value).toBe('11');
+    expect(
+      screen.getByLabelText('All day for 1. Fan (ceiling, table)').props.accessibilityState
+        ?.checked,
+    ).toBe(true);
+  });
+
+  it('bills a bill-only household on a typical day and pays back on the real saving', async () => {
+    await showPriced([]);
+    enterBillOnly();
+    expect(screen.getByText(/a typical household day is assumed/)).toBeTruthy();
+    const year = solarYear(billOnly());
+    const bill = yearBill(billedMonths(year, []), 55, 11, 'netBilling');
+    expect(screen.getByLabelText(savingsRow('Jan', bill.months[0]))).toBeTruthy();
+    expect(screen.getByLabelText(savingsRow('Year', bill))).toBeTruthy();
+    expect(valueOf('Payback')).toBe(
+      paybackWords(realPayback(rupeesShown('Total'), bill.savingRs), false),
+    );
+    expect(valueOf('Payback')).toMatch(/^\d+\.\d years$/);
+    expect(valueOf('Payback if every unit were saved at the tariff')).toMatch(/^\d+\.\d years$/);
+    expect(screen.queryByLabelText(/^Hours without power: /)).toBeNull();
+
+    fireEvent.press(
+      screen.getByRole('radio', {
+        name: 'net metering (an agreement signed before the new rules)',
+      }),
+    );
+    const metered = yearBill(billedMonths(year, []), 55, 11, 'netMetering');
+    expect(screen.getByLabelText(savingsRow('Year', metered))).toBeTruthy();
+  });
+
+  it.each([
+    ['not reachable', '0', '0'],
+    ['more than 25 years', '0.1', '0'],
+  ])('words a payback that is %s', async (words, tariff, buyBack) => {
+    await showPriced([]);
+    enterBillOnly();
+    fireEvent.changeText(screen.getByLabelText('Electricity tariff'), tariff);
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), buyBack);
+    expect(valueOf('Payback')).toBe(words);
+  });
+
+  it('asks for the rates before it bills, and says what is wrong with a typed bill', async () => {
+    await showPriced([]);
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '-3');
+    expect(screen.getByText('Enter 0 to 100,000 units or leave it empty.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), '');
+    expect(screen.getByText('Enter 0 to 1,000 rupees.')).toBeTruthy();
+    expect(valueOf('Payback')).toBe('—');
+    expect(
+      screen.getAllByText('Enter the tariff and the buy-back rate to work out the bills.'),
+    ).toHaveLength(2);
+  });
+
+  it('counts the hours an off-grid house goes without power', async () => {
+    await showPriced([]);
+    enterBillOnly();
+    fireEvent.press(screen.getByRole('radio', { name: 'Off-grid' }));
+    const year = solarYear(billOnly({ systemType: 'offGrid' }));
+    const hours = year.months.reduce((sum, month) => sum + month.unservedHours, 0);
+    expect(valueOf('Hours without power')).toBe(unservedValue(hours));
+    expect(valueOf('Hours without power')).toMatch(/^[\d,]+ hours? a year$/);
+  });
+
+  it('draws the chosen month and splits the monthly bars', async () => {
+    await showPriced([]);
+    enterBillOnly();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dec' }));
+    const december = solarYear(billOnly()).months[11].day;
+    expect(screen.getByRole('img', { name: dayChartLabel(11, december.totals) })).toBeTruthy();
+    expect(
+      screen.getByRole('img', { name: /^Monthly energy in kWh\. Jan: makes .+; used directly / }),
+    ).toBeTruthy();
+  });
+});
+
+describe('what solar saves, in Urdu', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-06-10T05:00:00Z') });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('words the new inputs and results in Urdu', async () => {
+    await renderInLanguage('ur', <EnergyPlan />, {
+      preloadedState: { appliance: { appliances: [], value: [] } },
+    });
+    answerRates('SolarPanels', KARACHI_PANELS);
+    answerRates('SolarInverters', KARACHI_INVERTERS);
+    answerBatteries(LITHIUM);
+    fireEvent.changeText(screen.getByLabelText('آپ کے پچھلے بل کے یونٹ'), '300');
+    fireEvent.press(screen.getByRole('radio', { name: 'آف گرڈ' }));
+    expect(screen.getByRole('heading', { name: 'سولر سے کتنی بچت ہوگی' })).toBeTruthy();
+    expect(screen.getByText(/^گرڈ بالکل نہیں: ہر گھنٹے کی بجلی بیٹری اور پینل سے/)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'نیٹ بلنگ (نئے کنکشن)' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        `وقفہ ${isolate('1')}: ${isolate('08:00')} – ${isolate('10:00')} (${isolate(`${isolate('2')} گھنٹے`)})`,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(/کوئی برقی آلہ درج نہیں، اس لیے ایک عام گھر کا دن فرض کیا گیا ہے/),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText(new RegExp(`^${isolate('بجلی کے بغیر گھنٹے')}: `)).props.children,
+    ).toMatch(new RegExp(`^سال میں ${isolate('[\\d,]+')} گھنٹے$`));
+    expect(
+      screen.getByLabelText(
+        new RegExp(`^${isolate('رقم کی واپسی، اگر ہر یونٹ پورے فی یونٹ ریٹ پر بچتا')}: `),
+      ),
+    ).toBeTruthy();
   });
 });

@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { RATE_CITIES } from '@/data/cities';
+import { CITY_POSITIONS } from '@/data/cityPositions';
+import { DAY_PERIODS, defaultPeriods } from '@/data/dayPeriods';
 import { dailyUseDefaults, hasMotorLoad } from '@/data/dailyUse';
 import {
   citySunHours,
@@ -9,11 +12,23 @@ import {
   MONTHLY_SUN_FACTORS,
 } from '@/data/sunHours';
 import { useTranslation } from '@/i18n';
-import { buildEnergyPlan, entryWatts, type PlanLine } from '@/logic/energyPlan';
+import { billedMonths } from '@/logic/billedEnergy';
+import { realPayback, type Scheme, yearBill } from '@/logic/billing';
+import type { UseLine } from '@/logic/dayModel';
+import {
+  buildEnergyPlan,
+  DAYS_PER_MONTH,
+  entryWatts,
+  type Payback,
+  type PlanLine,
+  USABLE_SHARE,
+} from '@/logic/energyPlan';
 import { formatNumber } from '@/logic/numbers';
 import { finalCalculation, totalLoadWatts } from '@/logic/sizing';
+import { solarYear } from '@/logic/solarYear';
 import { textOrNumber } from '@/logic/textOrNumber';
 import { Choice } from '@/screens/EnergyPlan/Choice';
+import { DayEnergyChart } from '@/screens/EnergyPlan/DayEnergyChart';
 import { MonthlyEnergyChart } from '@/screens/EnergyPlan/MonthlyEnergyChart';
 import { NumberField } from '@/screens/EnergyPlan/NumberField';
 import { readPlanField } from '@/screens/EnergyPlan/planFields';
@@ -36,6 +51,15 @@ import {
   inverterValue,
   monthlyUseNote,
   monthlyUseValue,
+  MONTH_KEYS,
+  monthName,
+  onGridBatteryNote,
+  paybackWords,
+  dayNote,
+  realPaybackNote,
+  savingsNote,
+  unservedNote,
+  unservedValue,
   panelCostNote,
   panelCostValue,
   panelsNote,
@@ -49,20 +73,34 @@ import {
   waitingNote,
 } from '@/screens/EnergyPlan/planText';
 import { ResultLine } from '@/screens/EnergyPlan/ResultLine';
+import { SavingsTable } from '@/screens/EnergyPlan/SavingsTable';
+import { SheddingBlocks } from '@/screens/EnergyPlan/SheddingBlocks';
+import { SystemTypeChoice } from '@/screens/EnergyPlan/SystemTypeChoice';
 import { Section } from '@/screens/EnergyPlan/Section';
 import { useBatteries } from '@/screens/EnergyPlan/useBatteries';
 import { useCityRates } from '@/screens/EnergyPlan/useCityRates';
 import { selectAppliances } from '@/store/applianceSlice';
 import {
+  addSheddingBlock,
   clearSunHours,
+  removeSheddingBlock,
+  SCHEMES,
   selectEnergyPlan,
   setBatteryType,
+  setBillMonth,
+  setBillUnits,
+  setBuyBack,
+  setDayMonth,
   setEntryBackup,
   setEntryHours,
-  setLoadSheddingHours,
+  setEntryPeriods,
+  setHasBillMonths,
   setLossesPercent,
   setPlanCity,
+  setScheme,
+  setSheddingBlock,
   setSunHours,
+  setSystemType,
   setTariff,
 } from '@/store/energyPlanSlice';
 import { selectEntryRows } from '@/store/entryRows';
@@ -83,7 +121,9 @@ export function EnergyPlan() {
   const entries = useAppSelector(selectAppliances);
   const entryRows = useAppSelector(selectEntryRows);
   const settings = useAppSelector(selectEnergyPlan);
-  const { city, batteryType } = settings;
+  const { city, batteryType, systemType } = settings;
+  const isOnGrid = systemType === 'onGrid';
+  const [today] = useState(() => new Date());
   const rates = useCityRates(city);
   const applianceName = useApplianceName();
   const batteries = useBatteries(batteryType);
@@ -93,12 +133,14 @@ export function EnergyPlan() {
     const hoursText = choice?.hours ?? formatNumber(defaults.hours);
     const hours = readPlanField('entryHours', hoursText);
     const isBackup = choice?.isBackup ?? defaults.isBackup;
+    const periods = choice?.periods ?? defaultPeriods(entry.appliance);
     const line: PlanLine = {
       watts: entryWatts(entry.myWatts),
       hours: hours ?? 0,
       isBackup,
       hasMotor: hasMotorLoad(entry.appliance),
     };
+    const useLine: UseLine = { watts: line.watts, hours: line.hours, periods, isBackup };
     return {
       id,
       index,
@@ -107,7 +149,9 @@ export function EnergyPlan() {
       hoursText,
       hasHoursError: hours === null,
       isBackup,
+      periods,
       line,
+      useLine,
     };
   });
 
@@ -117,12 +161,28 @@ export function EnergyPlan() {
   const sunHours = readPlanField('sunHours', sunText);
   const lossesPercent = readPlanField('lossesPercent', settings.lossesPercent);
   const losses = lossesPercent === null ? null : lossesPercent / 100;
-  const loadSheddingHours = readPlanField('loadSheddingHours', settings.loadSheddingHours);
+  const loadSheddingHours = settings.shedding.reduce((sum, block) => sum + block.hours, 0);
   const tariff = readPlanField('tariff', settings.tariff);
+  const buyBack = readPlanField('buyBack', settings.buyBack);
   const factors = MONTHLY_SUN_FACTORS[cityEstimate?.profile ?? DEFAULT_SUN_PROFILE];
 
+  const hasBillText = settings.billUnits.trim() !== '';
+  const billUnits = hasBillText ? readPlanField('billUnits', settings.billUnits) : null;
+  const monthTexts = settings.hasBillMonths ? settings.billMonths : [];
+  const billMonths = monthTexts.map((text) =>
+    text.trim() === '' ? null : readPlanField('billMonth', text),
+  );
+  const hasMonthError = monthTexts.some((text, i) => text.trim() !== '' && billMonths[i] === null);
+  const givenMonths = billMonths.filter((units) => units !== null);
+  const billMonthly =
+    givenMonths.length > 0
+      ? givenMonths.reduce((sum, units) => sum + units, 0) / givenMonths.length
+      : billUnits;
+
   const plan = buildEnergyPlan({
-    lines: rows.map((row) => row.line),
+    billDailyWh: billMonthly === null ? null : (billMonthly * 1000) / DAYS_PER_MONTH,
+    // An on-grid system has no battery, so nothing is sized or priced for backup.
+    lines: rows.map((row) => (isOnGrid ? { ...row.line, isBackup: false } : row.line)),
     sunHours,
     losses,
     loadSheddingHours,
@@ -150,11 +210,108 @@ export function EnergyPlan() {
   const isUnpriced = isWaiting || isNeverLoadedOffline;
   const backupCount = rows.filter((row) => row.isBackup && row.line.watts > 0).length;
 
+  const { batteryChoice } = plan;
+  const batteryKwh = isOnGrid
+    ? 0
+    : batteryChoice
+      ? batteryChoice.capacityKwh * batteryChoice.count * USABLE_SHARE[batteryType]
+      : (plan.backup?.backupWh ?? 0) / 1000;
+  const year = solarYear({
+    position: CITY_POSITIONS[city],
+    year: today.getFullYear(),
+    arrayKw: (plan.array?.arrayWatts ?? 0) / 1000,
+    losses: losses ?? 0,
+    monthlySunHours: factors.map((factor) => (sunHours ?? 0) * factor),
+    lines: rows.map((row) => row.useLine),
+    billUnits,
+    billMonths: settings.hasBillMonths ? billMonths : null,
+    shedding: settings.shedding,
+    systemType,
+    batteryKwh,
+  });
+  const bill =
+    tariff === null || buyBack === null
+      ? null
+      : yearBill(billedMonths(year, settings.shedding), tariff, buyBack, settings.scheme);
+  const hasUse = year.months.some((month) => month.useKwh > 0);
+  let payback: Payback | null = null;
+  if (bill && !(bill.savingRs > 0)) payback = { kind: 'unreachable' };
+  else if (bill && plan.panelCost) payback = realPayback(plan.totalCost, bill.savingRs);
+  else if (bill && !hasUse) payback = { kind: 'unreachable' };
+  const unservedHours = year.months.reduce((sum, month) => sum + month.unservedHours, 0);
+  const unservedKwh = year.months.reduce((sum, month) => sum + month.unservedKwh, 0);
+  const dayMonth = settings.dayMonth ?? today.getMonth();
+  const bars = year.months.map((month) => ({
+    monthIndex: month.monthIndex,
+    productionKwh: month.day.totals.productionKwh * month.days,
+    useKwh: month.useKwh,
+  }));
+  const splits = year.months.map(({ directKwh, exportKwh, importKwh }) => ({
+    directKwh,
+    exportKwh,
+    importKwh,
+  }));
+
   return (
     <View style={styles.screen}>
       <Header title={t('plan.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{t('plan.intro')}</Text>
+
+        <Section title={t('plan.sections.bill')}>
+          <NumberField
+            name="billUnits"
+            value={settings.billUnits}
+            onChange={(text) => dispatch(setBillUnits(text))}
+            hasError={hasBillText && billUnits === null}
+          >
+            {t('plan.bill.note')}
+          </NumberField>
+          <View style={styles.inline}>
+            <Switch
+              value={settings.hasBillMonths}
+              onValueChange={(isOn) => {
+                dispatch(setHasBillMonths(isOn));
+              }}
+              trackColor={{ true: appTheme.Primary, false: appTheme.Muted }}
+              thumbColor={appTheme.white}
+              {...{ activeThumbColor: appTheme.white }}
+              aria-label={t('plan.bill.hasMonths')}
+            />
+            <Text style={styles.switchLabel}>{t('plan.bill.hasMonths')}</Text>
+          </View>
+          {settings.hasBillMonths && (
+            <>
+              <View style={styles.chips}>
+                {MONTH_KEYS.map((key, monthIndex) => (
+                  <View key={key} style={styles.monthField}>
+                    <Text style={styles.unit}>{monthName(monthIndex, t)}</Text>
+                    <TextInput
+                      style={[
+                        styles.input,
+                        styles.smallInput,
+                        monthTexts[monthIndex].trim() !== '' &&
+                          billMonths[monthIndex] === null &&
+                          styles.inputError,
+                      ]}
+                      value={settings.billMonths[monthIndex]}
+                      onChangeText={(units) => dispatch(setBillMonth({ monthIndex, units }))}
+                      keyboardType="decimal-pad"
+                      inputMode="decimal"
+                      aria-label={t('plan.bill.monthFor', { month: monthName(monthIndex, t) })}
+                      selectTextOnFocus
+                    />
+                  </View>
+                ))}
+              </View>
+              {hasMonthError && (
+                <Text style={styles.error}>{t('plan.fields.billMonth.error')}</Text>
+              )}
+              <Text style={styles.note}>{t('plan.bill.monthsNote')}</Text>
+            </>
+          )}
+          {year.usesTypicalDay && <Text style={styles.warning}>{t('plan.bill.typicalDay')}</Text>}
+        </Section>
 
         <Section title={t('plan.sections.appliances')}>
           {rows.length === 0 ? (
@@ -202,6 +359,32 @@ export function EnergyPlan() {
                 {row.hasHoursError && (
                   <Text style={styles.error}>{t('plan.fields.entryHours.error')}</Text>
                 )}
+                <Text style={styles.unit}>{t('plan.periods.label')}</Text>
+                <View style={styles.chips}>
+                  {DAY_PERIODS.map((period) => {
+                    const isOn = row.periods.includes(period);
+                    const name = t(`plan.periods.names.${period}`);
+                    return (
+                      <Choice
+                        key={period}
+                        isToggle
+                        label={name}
+                        accessibleName={t('plan.periods.for', { period: name, label: row.label })}
+                        isSelected={isOn}
+                        onPress={() =>
+                          dispatch(
+                            setEntryPeriods({
+                              id: row.id,
+                              periods: isOn
+                                ? row.periods.filter((p) => p !== period)
+                                : [...row.periods, period],
+                            }),
+                          )
+                        }
+                      />
+                    );
+                  })}
+                </View>
               </View>
             ))
           )}
@@ -247,14 +430,14 @@ export function EnergyPlan() {
             {t('plan.assumptions.losses')}
           </NumberField>
 
-          <NumberField
-            name="loadSheddingHours"
-            value={settings.loadSheddingHours}
-            onChange={(text) => dispatch(setLoadSheddingHours(text))}
-            hasError={loadSheddingHours === null}
-          >
-            {t('plan.assumptions.loadShedding')}
-          </NumberField>
+          <SystemTypeChoice value={systemType} onChange={(type) => dispatch(setSystemType(type))} />
+
+          <SheddingBlocks
+            blocks={settings.shedding}
+            onChange={(index, block) => dispatch(setSheddingBlock({ index, block }))}
+            onAdd={() => dispatch(addSheddingBlock())}
+            onRemove={(index) => dispatch(removeSheddingBlock(index))}
+          />
 
           <Text style={styles.label}>{t('plan.assumptions.batteryType')}</Text>
           <View
@@ -271,7 +454,9 @@ export function EnergyPlan() {
               />
             ))}
           </View>
+        </Section>
 
+        <Section title={t('plan.sections.money')}>
           <NumberField
             name="tariff"
             value={settings.tariff}
@@ -280,6 +465,28 @@ export function EnergyPlan() {
           >
             {t('plan.assumptions.tariff')}
           </NumberField>
+
+          <NumberField
+            name="buyBack"
+            value={settings.buyBack}
+            onChange={(text) => dispatch(setBuyBack(text))}
+            hasError={buyBack === null}
+          >
+            {t('plan.money.buyBackNote')}
+          </NumberField>
+
+          <Text style={styles.label}>{t('plan.money.scheme')}</Text>
+          <View style={styles.chips} role="radiogroup" aria-label={t('plan.money.scheme')}>
+            {SCHEMES.map((scheme: Scheme) => (
+              <Choice
+                key={scheme}
+                label={t(`plan.money.schemes.${scheme}`)}
+                isSelected={scheme === settings.scheme}
+                onPress={() => dispatch(setScheme(scheme))}
+              />
+            ))}
+          </View>
+          <Text style={styles.note}>{t(`plan.money.schemeNotes.${settings.scheme}`)}</Text>
         </Section>
 
         <Section title={t('plan.sections.energy')}>
@@ -302,7 +509,9 @@ export function EnergyPlan() {
             <Text style={styles.warning}>{t('plan.results.motorWarning')}</Text>
           )}
           <ResultLine label={t('plan.results.battery')} value={batteryValue(plan, batteryType, t)}>
-            {batteryNote(plan, batteryType, backupCount, loadSheddingHours, t)}
+            {isOnGrid
+              ? onGridBatteryNote(t)
+              : batteryNote(plan, batteryType, backupCount, loadSheddingHours, t)}
           </ResultLine>
         </Section>
 
@@ -328,17 +537,49 @@ export function EnergyPlan() {
               </ResultLine>
             </>
           )}
+        </Section>
+
+        <Section title={t('plan.sections.savings')}>
+          {bill && tariff !== null && buyBack !== null ? (
+            <>
+              <SavingsTable bill={bill} />
+              <Text style={styles.note}>{savingsNote(city, tariff, buyBack, t)}</Text>
+            </>
+          ) : (
+            <Text style={styles.note}>{t('plan.savings.needsRates')}</Text>
+          )}
           <ResultLine
             label={t('plan.cost.payback')}
-            value={paybackValue(plan, isUnpriced, t)}
+            value={paybackWords(payback, isUnpriced, t)}
             isStrong
+          >
+            {bill ? realPaybackNote(bill.savingRs, t) : t('plan.savings.needsRates')}
+          </ResultLine>
+          <ResultLine
+            label={t('plan.savings.tariffPayback')}
+            value={paybackValue(plan, isUnpriced, t)}
           >
             {paybackNote(tariff, t)}
           </ResultLine>
+          {systemType === 'offGrid' && (
+            <ResultLine label={t('plan.savings.unserved')} value={unservedValue(unservedHours, t)}>
+              {unservedNote(unservedKwh, t)}
+            </ResultLine>
+          )}
+        </Section>
+
+        <Section title={t('plan.sections.day')}>
+          <DayEnergyChart
+            day={year.months[dayMonth].day}
+            monthIndex={dayMonth}
+            onMonth={(monthIndex) => dispatch(setDayMonth(monthIndex))}
+            locale={PLAN_LOCALE}
+          />
+          <Text style={styles.note}>{dayNote(city, t)}</Text>
         </Section>
 
         <Section title={t('plan.sections.months')}>
-          <MonthlyEnergyChart bars={plan.bars} locale={PLAN_LOCALE} />
+          <MonthlyEnergyChart bars={bars} locale={PLAN_LOCALE} splits={splits} />
           <Text style={styles.note}>{chartNote(plan, t)}</Text>
         </Section>
 

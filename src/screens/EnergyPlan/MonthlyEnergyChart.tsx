@@ -10,9 +10,14 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
+/** Where a month's energy went: used as it was made, sent to the grid, taken from it. */
+export type MonthSplit = { directKwh: number; exportKwh: number; importKwh: number };
+
 type Props = {
   bars: readonly MonthBar[];
   locale: string;
+  /** One per bar: each bar is then split into what was used directly, exported and imported. */
+  splits?: readonly MonthSplit[];
 };
 
 const HEIGHT = 180;
@@ -22,6 +27,8 @@ const LABEL_HEIGHT = 18;
 const NASTALIQ_ROW = 18;
 const TOP_GAP = 14;
 const USE_COLOUR = '#3B7DD8';
+const IMPORT_COLOUR = '#C0392B';
+const EXPORT_COLOUR = '#8E44AD';
 const MONTH_KEYS = [
   'jan',
   'feb',
@@ -41,7 +48,7 @@ const MONTH_KEYS = [
  * Twelve pairs of bars: what the array makes each month beside what the house uses. Right to left
  * the months, the pairs and the axis are mirrored; the texts themselves are not.
  */
-export function MonthlyEnergyChart({ bars, locale }: Props) {
+export function MonthlyEnergyChart({ bars, locale, splits }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { appTheme, language } = useAppData();
   const { t } = useTranslation();
@@ -66,20 +73,59 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
   const kwh = (value: number) => t('plan.units.kwh', { value: formatQuantity(value, 0, locale) });
 
   const summary = bars
-    .map((bar) =>
-      t('plan.chart.month', {
+    .map((bar, i) => {
+      const split = splits?.[i];
+      const figures = {
         month: monthName(bar),
         production: kwh(bar.productionKwh),
         use: kwh(bar.useKwh),
-      }),
-    )
+      };
+      return split
+        ? t('plan.chart.monthSplit', {
+            ...figures,
+            direct: kwh(split.directKwh),
+            exported: kwh(split.exportKwh),
+            imported: kwh(split.importKwh),
+          })
+        : t('plan.chart.month', figures);
+    })
     .join(t('plan.chart.separator'));
+  // A segment from `from` to `to` kWh of a bar, drawn from the bottom up.
+  const segment = (
+    key: string,
+    x: number,
+    from: number,
+    to: number,
+    colour: string | undefined,
+  ) => (
+    <Rect
+      key={key}
+      x={atX(x, barWidth)}
+      y={y(to)}
+      width={barWidth}
+      height={Math.max(0, y(from) - y(to))}
+      fill={colour}
+    />
+  );
 
   return (
     <View style={styles.box}>
       <View style={styles.legend}>
-        <LegendItem colour={appTheme.Primary} label={t('plan.chart.production')} styles={styles} />
+        <LegendItem
+          colour={splits ? `${appTheme.Primary}66` : appTheme.Primary}
+          label={t('plan.chart.production')}
+          styles={styles}
+        />
+        {splits && (
+          <LegendItem colour={appTheme.Primary} label={t('plan.chart.direct')} styles={styles} />
+        )}
         <LegendItem colour={USE_COLOUR} label={t('plan.chart.use')} styles={styles} />
+        {splits && (
+          <>
+            <LegendItem colour={EXPORT_COLOUR} label={t('plan.chart.exported')} styles={styles} />
+            <LegendItem colour={IMPORT_COLOUR} label={t('plan.chart.imported')} styles={styles} />
+          </>
+        )}
         <Text style={styles.unit}>{t('plan.chart.unit')}</Text>
       </View>
       <View
@@ -118,6 +164,38 @@ export function MonthlyEnergyChart({ bars, locale }: Props) {
             ))}
             {bars.map((bar, i) => {
               const left = AXIS_WIDTH + i * slot + slot / 2 - barWidth;
+              const split = splits?.[i];
+              if (split) {
+                const made = bar.productionKwh;
+                const direct = Math.min(split.directKwh, made);
+                const sent = Math.min(direct + split.exportKwh, made);
+                const bought = Math.min(split.importKwh, bar.useKwh);
+                return (
+                  <G key={bar.monthIndex}>
+                    {segment('direct', left, 0, direct, appTheme.Primary)}
+                    {segment('export', left, direct, sent, EXPORT_COLOUR)}
+                    {segment('rest', left, sent, made, `${appTheme.Primary}66`)}
+                    {segment('own', left + barWidth, 0, bar.useKwh - bought, USE_COLOUR)}
+                    {segment(
+                      'import',
+                      left + barWidth,
+                      bar.useKwh - bought,
+                      bar.useKwh,
+                      IMPORT_COLOUR,
+                    )}
+                    <SvgText
+                      x={atX(AXIS_WIDTH + i * slot + slot / 2)}
+                      y={labelY(i)}
+                      fontSize={10}
+                      fontFamily={fontFamily}
+                      fill={textColour}
+                      textAnchor="middle"
+                    >
+                      {monthName(bar)}
+                    </SvgText>
+                  </G>
+                );
+              }
               return (
                 <G key={bar.monthIndex}>
                   <Rect

@@ -17,6 +17,9 @@ export const PLAN_FIELDS = {
   lossesPercent: { ...plan.fields.lossesPercent, min: 0, max: 90 },
   loadSheddingHours: { ...plan.fields.loadSheddingHours, min: 0, max: 24 },
   tariff: { ...plan.fields.tariff, min: 0, max: 1000 },
+  billUnits: { ...plan.fields.billUnits, min: 0, max: 100_000 },
+  billMonth: { ...plan.fields.billMonth, min: 0, max: 100_000 },
+  buyBack: { ...plan.fields.buyBack, min: 0, max: 1000 },
 } as const satisfies Record<string, PlanField>;
 
 export type PlanFieldName = keyof typeof PLAN_FIELDS;

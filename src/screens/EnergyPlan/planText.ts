@@ -6,6 +6,7 @@ import {
   DAYS_PER_MONTH,
   type EnergyPlan,
   formatQuantity,
+  type Payback,
   INVERTER_MARGIN,
   MONTHS_PER_YEAR,
   PAYBACK_LIMIT_YEARS,
@@ -13,6 +14,8 @@ import {
   type PlanPanelWatts,
   USABLE_SHARE,
 } from '@/logic/energyPlan';
+import type { MonthBill } from '@/logic/billing';
+import type { DayResult, SheddingBlock } from '@/logic/dayModel';
 import { formatNumber } from '@/logic/numbers';
 import type { SizingResult } from '@/logic/sizing';
 
@@ -221,8 +224,11 @@ export function totalCostNote(plan: EnergyPlan, t: TFunction = ENGLISH): string 
 }
 
 /** While the rates are on their way only an unreachable payback is already certain. */
-export function paybackValue(plan: EnergyPlan, isWaiting: boolean, t: TFunction = ENGLISH): string {
-  const { payback } = plan;
+export function paybackWords(
+  payback: Payback | null,
+  isWaiting: boolean,
+  t: TFunction = ENGLISH,
+): string {
   if (!payback || (isWaiting && payback.kind !== 'unreachable')) return NO_FIGURE;
   switch (payback.kind) {
     case 'years':
@@ -233,6 +239,9 @@ export function paybackValue(plan: EnergyPlan, isWaiting: boolean, t: TFunction 
       return t('plan.cost.unreachable');
   }
 }
+
+export const paybackValue = (plan: EnergyPlan, isWaiting: boolean, t: TFunction = ENGLISH) =>
+  paybackWords(plan.payback, isWaiting, t);
 
 export function paybackNote(tariff: number | null, t: TFunction = ENGLISH): string {
   if (tariff === null) return t('plan.cost.paybackNeedsTariff');
@@ -246,3 +255,85 @@ export function chartNote(plan: EnergyPlan, t: TFunction = ENGLISH): string {
   if (!plan.array) return t('plan.chart.empty');
   return t('plan.chart.note', { watts: watts(plan.array.arrayWatts, t) });
 }
+
+export const MONTH_KEYS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+] as const;
+
+export const monthName = (monthIndex: number, t: TFunction = ENGLISH) =>
+  t(`plan.chart.months.${MONTH_KEYS[monthIndex]}`);
+
+export const onGridBatteryNote = (t: TFunction = ENGLISH) => t('plan.results.onGridBattery');
+
+/** A bill in whole rupees without the currency: the table's headers carry it. */
+export const billFigure = (amount: number) => quantity(Math.round(amount), 0);
+
+export const savingsRow = (label: string, bill: MonthBill, t: TFunction = ENGLISH) =>
+  t('plan.savings.row', {
+    month: label,
+    before: rupees(Math.round(bill.beforeRs), t),
+    after: rupees(Math.round(bill.afterRs), t),
+    saving: rupees(Math.round(bill.savingRs), t),
+  });
+
+export const savingsNote = (
+  city: string,
+  tariff: number,
+  buyBack: number,
+  t: TFunction = ENGLISH,
+) =>
+  t('plan.savings.note', {
+    city: cityName(city, t),
+    tariff: t('plan.units.rupees', { value: formatNumber(tariff) }),
+    buyBack: t('plan.units.rupees', { value: formatNumber(buyBack) }),
+  });
+
+export const realPaybackNote = (yearlySavingRs: number, t: TFunction = ENGLISH) =>
+  t('plan.savings.paybackNote', { saving: rupees(Math.round(yearlySavingRs), t) });
+
+export const unservedValue = (hours: number, t: TFunction = ENGLISH) =>
+  t('plan.savings.unservedValue', {
+    count: Math.round(hours),
+    value: quantity(Math.round(hours), 0),
+  });
+
+export const unservedNote = (unservedKwh: number, t: TFunction = ENGLISH) =>
+  t('plan.savings.unservedNote', { energy: kwh(unservedKwh, t, 0) });
+
+const clock = (hour: number) => `${String(((hour % 24) + 24) % 24).padStart(2, '0')}:00`;
+
+export const sheddingBlockText = (index: number, block: SheddingBlock, t: TFunction = ENGLISH) =>
+  t('plan.shedding.block', {
+    number: index + 1,
+    from: clock(block.startHour),
+    to: clock(block.startHour + block.hours),
+    hours: t('plan.units.hours', { count: block.hours }),
+  });
+
+export const dayChartLabel = (
+  monthIndex: number,
+  totals: DayResult['totals'],
+  t: TFunction = ENGLISH,
+) =>
+  t('plan.day.label', {
+    month: monthName(monthIndex, t),
+    production: kwh(totals.productionKwh, t),
+    use: kwh(totals.useKwh, t),
+    charge: kwh(totals.chargeKwh, t),
+    import: kwh(totals.importKwh, t),
+    export: kwh(totals.exportKwh, t),
+  });
+
+export const dayNote = (city: string, t: TFunction = ENGLISH) =>
+  t('plan.day.note', { city: cityName(city, t) });
