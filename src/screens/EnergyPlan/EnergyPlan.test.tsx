@@ -10,7 +10,6 @@ import { DAY_PERIODS } from '@/data/dayPeriods';
 import { MONTHLY_SUN_FACTORS } from '@/data/sunHours';
 import { isolate } from '@/i18n';
 import { plan as PLAN } from '@/i18n/en/plan';
-import { billedMonths } from '@/logic/billedEnergy';
 import { realPayback, yearBill } from '@/logic/billing';
 import { solarYear, type YearInput } from '@/logic/solarYear';
 import type { ApplianceEntry } from '@/logic/sizing';
@@ -655,7 +654,7 @@ describe('what solar saves', () => {
     enterBillOnly();
     expect(screen.getByText(/a typical household day is assumed/)).toBeTruthy();
     const year = solarYear(billOnly());
-    const bill = yearBill(billedMonths(year, []), 55, 11, 'netBilling');
+    const bill = yearBill(year.months, 55, 11, 'netBilling');
     expect(screen.getByLabelText(savingsRow('Jan', bill.months[0]))).toBeTruthy();
     expect(screen.getByLabelText(savingsRow('Year', bill))).toBeTruthy();
     expect(valueOf('Payback')).toBe(
@@ -670,7 +669,7 @@ describe('what solar saves', () => {
         name: 'net metering (an agreement signed before the new rules)',
       }),
     );
-    const metered = yearBill(billedMonths(year, []), 55, 11, 'netMetering');
+    const metered = yearBill(year.months, 55, 11, 'netMetering');
     expect(screen.getByLabelText(savingsRow('Year', metered))).toBeTruthy();
   });
 

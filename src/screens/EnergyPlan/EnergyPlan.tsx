@@ -12,7 +12,6 @@ import {
   MONTHLY_SUN_FACTORS,
 } from '@/data/sunHours';
 import { useTranslation } from '@/i18n';
-import { billedMonths } from '@/logic/billedEnergy';
 import { realPayback, type Scheme, yearBill } from '@/logic/billing';
 import type { UseLine } from '@/logic/dayModel';
 import {
@@ -25,7 +24,7 @@ import {
 } from '@/logic/energyPlan';
 import { formatNumber } from '@/logic/numbers';
 import { finalCalculation, totalLoadWatts } from '@/logic/sizing';
-import { solarYear } from '@/logic/solarYear';
+import { solarYear, type YearInput, type YearResult } from '@/logic/solarYear';
 import { textOrNumber } from '@/logic/textOrNumber';
 import { Choice } from '@/screens/EnergyPlan/Choice';
 import { DayEnergyChart } from '@/screens/EnergyPlan/DayEnergyChart';
@@ -112,6 +111,16 @@ import { combineFreshness, isNeverLoaded } from '@/views/freshness';
 import { Header } from '@/views/Header';
 import { KeptDataLine } from '@/views/KeptDataLine';
 import { useApplianceName } from '@/views/useApplianceName';
+
+let lastYear: { key: string; year: YearResult } | null = null;
+
+// A year of hourly days takes tens of milliseconds: it is worked out again only when one of its
+// inputs changes, not on every render (a keystroke in the tariff, another city's rate update).
+function yearOf(input: YearInput): YearResult {
+  const key = JSON.stringify(input);
+  if (lastYear?.key !== key) lastYear = { key, year: solarYear(input) };
+  return lastYear.year;
+}
 
 export function EnergyPlan() {
   const styles = useThemedStyles(makePlanStyles);
@@ -216,7 +225,7 @@ export function EnergyPlan() {
     : batteryChoice
       ? batteryChoice.capacityKwh * batteryChoice.count * USABLE_SHARE[batteryType]
       : (plan.backup?.backupWh ?? 0) / 1000;
-  const year = solarYear({
+  const yearInput: YearInput = {
     position: CITY_POSITIONS[city],
     year: today.getFullYear(),
     arrayKw: (plan.array?.arrayWatts ?? 0) / 1000,
@@ -228,11 +237,12 @@ export function EnergyPlan() {
     shedding: settings.shedding,
     systemType,
     batteryKwh,
-  });
+  };
+  const year = yearOf(yearInput);
   const bill =
     tariff === null || buyBack === null
       ? null
-      : yearBill(billedMonths(year, settings.shedding), tariff, buyBack, settings.scheme);
+      : yearBill(year.months, tariff, buyBack, settings.scheme);
   const hasUse = year.months.some((month) => month.useKwh > 0);
   let payback: Payback | null = null;
   if (bill && !(bill.savingRs > 0)) payback = { kind: 'unreachable' };
