@@ -99,7 +99,9 @@ export const makePlanStyles = (theme: Palette) =>
       backgroundColor: `${theme.Primary}22`,
     },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    // A long label (the metering schemes) wraps inside its chip instead of widening the page.
     chip: {
+      maxWidth: '100%',
       paddingVertical: 6,
       paddingHorizontal: 12,
       borderRadius: 16,
