@@ -82,6 +82,14 @@ test.describe('net billing', () => {
     ).toBeVisible();
     const netBilling = await paybackYears(page);
     await attachScreen(page, testInfo, 'on-grid, net billing');
+    // Nothing on the plan may reach past the screen's edge (a long choice once did).
+    const overflowing = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')].filter(
+          (element) => element.getBoundingClientRect().right > window.innerWidth + 1,
+        ).length,
+    );
+    expect(overflowing).toBe(0);
 
     // Net metering counts the evening's units against the day's export one for one.
     const netMetering = 'net metering (an agreement signed before the new rules)';
