@@ -98,13 +98,15 @@ test.describe('net billing', () => {
     await visible(page.getByRole('radio', { name: 'net billing (new connections)' })).click();
     await expect.poll(() => paybackYears(page)).toBe(netBilling);
 
-    // A hybrid system's battery carries the day's surplus into the evening: a higher saving, and
-    // a payback that follows it and the battery's price.
+    // A hybrid system's battery carries the day's surplus into the evening, which net billing
+    // would buy back at a fifth of the tariff: a higher saving. At the sample battery prices the
+    // battery costs more than that saving repays soon (2.1 years on-grid, 4.0 hybrid), and the
+    // payback says so rather than flatter the battery.
     const savingOnGrid = await yearlySaving(page);
     await visible(page.getByRole('radio', { name: 'Hybrid' })).click();
     await expect(result(page, 'Battery')).toHaveText(/^Rs \d{1,3}(,\d{3})+$/);
     await expect.poll(() => yearlySaving(page)).toBeGreaterThan(savingOnGrid);
-    await expect.poll(() => paybackYears(page)).not.toBe(netBilling);
+    await expect.poll(() => paybackYears(page)).toBeGreaterThan(netBilling);
     await attachScreen(page, testInfo, 'hybrid, net billing');
 
     await monthOfDay(page, 'Jun').click();
