@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addApplianceData, deleteAppliance, selectAppliances } from '@/store/applianceSlice';
 import { selectEnergyPlan, setEntryHours, setTariff } from '@/store/energyPlanSlice';
 import { makeStore, PERSIST_BACKUP_KEY, PERSIST_KEY } from '@/store/store';
-import { startRestoredStore } from '../../test/restoredStore';
+import { startRestoredStore, stopRestoredStores } from '../../test/restoredStore';
 
 const fan = { appliance: 'Fan', myWatts: 200, totalAppliances: '2' };
 const iron = { appliance: 'Iron', myWatts: 1000, totalAppliances: '1' };
@@ -15,7 +15,10 @@ describe('persistence under "root"', () => {
     await AsyncStorage.clear();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => log.mockRestore());
+  afterEach(async () => {
+    await stopRestoredStores();
+    log.mockRestore();
+  });
 
   it('starts from the initial state when nothing is stored', async () => {
     const { store } = await startRestoredStore();
