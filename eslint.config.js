@@ -7,6 +7,7 @@ const globals = require('globals');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const FIREBASE_FILES = [
   'src/cloud/firestore.ts',
+  'src/cloud/firestoreSdk.ts',
   'src/cloud/appCheck.ts',
   'src/cloud/appCheck.web.ts',
 ];
@@ -19,7 +20,7 @@ const TYPED_HOOKS = {
 const FIREBASE = {
   group: ['firebase', 'firebase/*', '@firebase/*'],
   message:
-    'Only src/cloud/firestore.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
+    'Only src/cloud/firestoreSdk.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
 };
 const layer = (name, message) => ({ group: [`@/${name}`, `@/${name}/**`], message });
 
@@ -66,7 +67,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'build/*', 'test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['*.config.js', 'babel.config.js', 'metro.config.js'],
+    files: ['*.config.js', 'babel.config.js', 'metro.config.js', 'tools/metro/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -22,7 +22,10 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/cloud/**/*.node.test.ts', '<rootDir>/tools/**/*.test.ts'],
       moduleNameMapper: alias,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Node runs Jest's modules as CommonJS: import() becomes a require there.
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
       globalSetup: '<rootDir>/tools/jest/cloudGlobalSetup.ts',
       globalTeardown: '<rootDir>/tools/jest/cloudGlobalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/tools/jest/cloudSetup.ts'],

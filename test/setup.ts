@@ -30,6 +30,10 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+// Screens reach the database only through stand-ins of their feeds; the home screen still asks
+// for the cloud module's code once shown, and gets this empty one.
+jest.mock('@/cloud/firestoreSdk', () => ({}));
+
 // Fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -60,6 +60,7 @@ describe('import boundaries', () => {
     ['src/data/sample.ts', ['@/data/cities']],
     ['src/cloud/sample.ts', ['@/cloud/firestore', '@/data/batteryTypes', '@/logic/quoteForm']],
     ['src/cloud/firestore.ts', ['firebase/app', 'firebase/firestore', '@/cloud/layout']],
+    ['src/cloud/firestoreSdk.ts', ['firebase/app', 'firebase/firestore', '@/cloud/records']],
     [
       'src/views/Sample.tsx',
       ['react-native', '@/navigation/routes', '@/theme/theme', '@/cloud/records'],

@@ -2,7 +2,7 @@ import { initializeAppCheck, ReCaptchaEnterpriseProvider } from 'firebase/app-ch
 
 import type { StartAppCheck } from '@/cloud/appCheck';
 
-// A static import: loaded lazily, its share of the Firebase core would move onto the start page.
+// A static import: it comes in the cloud module's own chunk, with the Firebase core it shares.
 export const startAppCheck: StartAppCheck = async (app, siteKey) => {
   initializeAppCheck(app, {
     provider: new ReCaptchaEnterpriseProvider(siteKey),

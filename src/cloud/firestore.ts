@@ -1,44 +1,9 @@
-// The one module that talks to the Firebase SDK. It connects on first use, from the settings the
-// app hands it at start, and hands callers plain documents.
-import {
-  deleteApp,
-  getApp,
-  getApps,
-  initializeApp,
-  type FirebaseApp,
-  type FirebaseOptions,
-} from 'firebase/app';
-import {
-  addDoc,
-  Bytes,
-  collection,
-  connectFirestoreEmulator,
-  DocumentReference,
-  GeoPoint,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  serverTimestamp,
-  terminate,
-  Timestamp,
-  VectorValue,
-  where,
-  type DocumentData,
-  type Firestore,
-  type Query,
-  type QuerySnapshot,
-} from 'firebase/firestore';
+// The app's one way to the database. It hands callers plain documents; the Firebase SDK itself
+// is loaded on first use, or earlier through preloadCloud (in the browser a chunk of its own).
+import type { FirebaseOptions } from 'firebase/app';
 
-import { startAppCheck } from '@/cloud/appCheck';
 import type { CollectionPath } from '@/cloud/layout';
-import {
-  SERVER_TIMESTAMP,
-  type CloudDocument,
-  type NewDocument,
-  type StoredFields,
-  type StoredValue,
-} from '@/cloud/records';
+import type { CloudDocument, NewDocument } from '@/cloud/records';
 
 export type EqualityFilter = { field: string; value: string | number | boolean };
 
@@ -70,13 +35,15 @@ export type CloudSettings = {
   firestoreEmulatorHost: string | null;
 };
 
-const APP_NAME = 'ternwick';
+type Sdk = typeof import('@/cloud/firestoreSdk');
+
+/** How long a listener waits before it asks again for an SDK that could not be fetched. */
+export const SDK_RETRY_MS = 5000;
 
 let settings: CloudSettings | null = null;
-
-let database: Firestore | null = null;
-let appCheckStart: Promise<void> | null = null;
 let listenerObserver: ListenerObserver | null = null;
+let sdkLoad: Promise<Sdk> | null = null;
+let loadedSdk: Sdk | null = null;
 
 /** Tells the module where to connect; the app does so once at start, before any use. */
 export function configureCloud(next: CloudSettings): void {
@@ -102,71 +69,21 @@ export function splitHostPort(hostPort: string): { host: string; port: number } 
   return { host: hostPort.slice(0, colon), port: Number(hostPort.slice(colon + 1)) };
 }
 
-function firebaseApp(): FirebaseApp {
-  return getApps().some((candidate) => candidate.name === APP_NAME)
-    ? getApp(APP_NAME)
-    : initializeApp(cloudSettings().firebase, APP_NAME);
+/** The SDK, fetched once; a failed fetch (a dropped connection, say) is tried again next time. */
+function loadSdk(): Promise<Sdk> {
+  sdkLoad ??= import('@/cloud/firestoreSdk').then(
+    (sdk) => (loadedSdk = sdk),
+    (error: unknown) => {
+      sdkLoad = null;
+      throw error;
+    },
+  );
+  return sdkLoad;
 }
 
-/**
- * With a site key, App Check starts before the first request, so that every request carries its
- * token; null when there is nothing to wait for.
- */
-function whenAppCheckStarted(): Promise<void> | null {
-  const siteKey = cloudSettings().appCheckSiteKey;
-  if (!siteKey) return null;
-  appCheckStart ??= startAppCheck(firebaseApp(), siteKey).catch((error: unknown) => {
-    console.log('App Check could not start:', error);
-  });
-  return appCheckStart;
-}
-
-function firestore(): Firestore {
-  if (database) return database;
-  const db = getFirestore(firebaseApp());
-  const { firestoreEmulatorHost } = cloudSettings();
-  if (firestoreEmulatorHost) {
-    const { host, port } = splitHostPort(firestoreEmulatorHost);
-    connectFirestoreEmulator(db, host, port);
-  }
-  database = db;
-  return db;
-}
-
-function collectionOf(path: CollectionPath) {
-  const [first, ...rest] = path;
-  if (first === undefined) throw new Error('A collection path needs at least one segment');
-  return collection(firestore(), first, ...rest);
-}
-
-function toStoredValue(value: unknown): StoredValue {
-  if (value instanceof Timestamp) return value.toDate();
-  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
-  if (value instanceof DocumentReference) return value.path;
-  if (value instanceof Bytes) return value.toBase64();
-  if (value instanceof VectorValue) return value.toArray();
-  if (Array.isArray(value)) return value.map(toStoredValue);
-  if (value !== null && typeof value === 'object') return toStoredFields(value as DocumentData);
-  return value as StoredValue;
-}
-
-function toStoredFields(data: DocumentData): StoredFields {
-  const fields: Record<string, StoredValue> = {};
-  for (const [field, value] of Object.entries(data)) fields[field] = toStoredValue(value);
-  return fields;
-}
-
-function documentsOf(snapshot: QuerySnapshot): CloudDocument[] {
-  return snapshot.docs.map((doc) => ({ id: doc.id, fields: toStoredFields(doc.data()) }));
-}
-
-function queryOf(request: CollectionQuery): Query {
-  let target: Query = collectionOf(request.path);
-  if (request.where) {
-    target = query(target, where(request.where.field, '==', request.where.value));
-  }
-  if (request.orderBy) target = query(target, orderBy(request.orderBy.field, 'desc'));
-  return target;
+/** Starts fetching the SDK without waiting for it; the home screen calls it once it is shown. */
+export function preloadCloud(): void {
+  loadSdk().catch((error: unknown) => console.log('Could not load the cloud module:', error));
 }
 
 /**
@@ -179,62 +96,59 @@ export function listenToCollection(
   onDocuments: (documents: CloudDocument[], source: AnswerSource) => void,
   onError?: (error: Error) => void,
 ): Remover {
+  const current = cloudSettings();
   let isRemoved = false;
-  let unsubscribe: (() => void) | null = null;
-  let lastFromCache: boolean | null = null;
-  const start = () => {
-    unsubscribe = onSnapshot(
-      queryOf(request),
-      { includeMetadataChanges: true },
-      (snapshot) => {
-        const { fromCache } = snapshot.metadata;
-        // Answers that differ only in writes pending on this phone are not news to the reader.
-        if (fromCache === lastFromCache && snapshot.docChanges().length === 0) return;
-        lastFromCache = fromCache;
+  let stop: (() => void) | null = null;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const start = (sdk: Sdk) => {
+    stop = sdk.startListener(
+      current,
+      request,
+      (documents, source) => {
         listenerObserver?.onSnapshot(request.path);
-        if (!isRemoved) onDocuments(documentsOf(snapshot), { fromCache });
+        onDocuments(documents, source);
       },
-      // Without a handler of our own the SDK would log the failure itself.
-      (error) => {
-        if (!isRemoved) onError?.(error);
+      (error) => onError?.(error),
+      () => isRemoved,
+    );
+  };
+  const load = () => {
+    loadSdk().then(
+      (sdk) => {
+        if (isRemoved) return;
+        try {
+          start(sdk);
+        } catch (error) {
+          onError?.(error instanceof Error ? error : new Error(String(error)));
+        }
+      },
+      (error: unknown) => {
+        if (isRemoved) return;
+        console.log('Could not load the cloud module:', error);
+        retry = setTimeout(load, SDK_RETRY_MS);
       },
     );
   };
-  const appCheck = whenAppCheckStarted();
-  if (appCheck) {
-    void appCheck.then(() => {
-      if (!isRemoved) start();
-    });
-  } else {
-    start();
-  }
+  if (loadedSdk) start(loadedSdk);
+  else load();
   listenerObserver?.onStart(request.path);
   return () => {
     if (isRemoved) return;
     isRemoved = true;
-    unsubscribe?.();
+    clearTimeout(retry);
+    stop?.();
     listenerObserver?.onRemove(request.path);
   };
 }
 
 /** Adds a document under a database-chosen id; resolves with that id once the server has it. */
 export async function addDocument(path: CollectionPath, document: NewDocument): Promise<string> {
-  const appCheck = whenAppCheckStarted();
-  if (appCheck) await appCheck;
-  const data: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(document)) {
-    data[field] = value === SERVER_TIMESTAMP ? serverTimestamp() : value;
-  }
-  const reference = await addDoc(collectionOf(path), data);
-  return reference.id;
+  const current = cloudSettings();
+  const sdk = await loadSdk();
+  return sdk.addDocumentNow(current, path, document);
 }
 
 /** Ends the connection; the next operation connects again. */
 export async function closeFirestore(): Promise<void> {
-  const db = database;
-  database = null;
-  appCheckStart = null;
-  if (!db) return;
-  await terminate(db);
-  await deleteApp(db.app);
+  await loadedSdk?.closeDatabase();
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/app/config';
+import { preloadCloud } from '@/cloud/firestore';
 import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
@@ -116,6 +117,16 @@ export function Welcome() {
       console.log('Error requesting location permission:', error);
     }
   }, [fetchData]);
+
+  // This screen needs no database: its code is fetched after the frame that shows the screen.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadCloud, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     isShownRef.current = true;

@@ -82,7 +82,12 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
         <AntDesign name="caret-down" size={14} color={appTheme.white} />
       </Pressable>
       {isLoading ? (
-        <ActivityIndicator size="large" color={appTheme.Primary} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={appTheme.Primary}
+          style={styles.spinner}
+          aria-label={t('navigation.loading')}
+        />
       ) : isNeverLoadedOffline ? (
         <ConnectOnceNote subject="rates" />
       ) : (

@@ -7,8 +7,10 @@ import { ROOT } from './localStack';
 
 // Only App Check's reCAPTCHA Enterprise provider loads this script.
 const APP_CHECK_MARK = 'recaptcha/enterprise.js';
+// The Firestore SDK's default host.
+const FIRESTORE_MARK = 'firestore.googleapis.com';
 
-describe('App Check in the web build', () => {
+describe('The Firebase SDK in the web build', () => {
   let outDir: string;
   let chunks: Map<string, string>;
   let startPage: string;
@@ -24,9 +26,14 @@ describe('App Check in the web build', () => {
   }, 280_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('comes with the app behind the splash, in no other chunk', () => {
+  it('comes with the cloud module, in no other chunk', () => {
     const holders = [...chunks].filter(([, code]) => code.includes(APP_CHECK_MARK));
-    expect(holders.map(([name]) => name.split('-')[0])).toEqual(['StoredApp']);
+    expect(holders.map(([name]) => name.split('-')[0])).toEqual(['firestoreSdk']);
+  });
+
+  it('brings the Firebase SDK into the cloud module only', () => {
+    const holders = [...chunks].filter(([, code]) => code.includes(FIRESTORE_MARK));
+    expect(holders.map(([name]) => name.split('-')[0])).toEqual(['firestoreSdk']);
   });
 
   it('is not in the code the start page loads', () => {

@@ -1,0 +1,97 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, headerTitle, openHome, test, visibleText } from './fixtures';
+
+const CLOUD_CHUNK = /\/_expo\/static\/js\/web\/firestoreSdk-[0-9a-f]+\.js$/;
+const HOME_LABEL = 'Calculate Your Load';
+
+type OrderWindow = Window & { __homeShownAt?: number };
+
+/** Notes the start of the frame in which the home screen's button is first on screen. */
+async function noteHomeShown(page: Page) {
+  await page.addInitScript((label) => {
+    const observer = new MutationObserver(() => {
+      const button = document.querySelector(`[aria-label="${label}"]`);
+      if (!button?.checkVisibility() || !button.getBoundingClientRect().width) return;
+      observer.disconnect();
+      requestAnimationFrame(() => ((window as OrderWindow).__homeShownAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, HOME_LABEL);
+}
+
+/** When the page started fetching the cloud module's chunk, or null before it has. */
+const cloudChunkStart = (page: Page) =>
+  page.evaluate((pattern) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => new RegExp(pattern).test(new URL(resource.name).pathname));
+    return entry ? entry.startTime : null;
+  }, CLOUD_CHUNK.source);
+
+/** Holds back the cloud module's chunk until `release` is called. */
+async function holdCloudChunk(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route(CLOUD_CHUNK, async (route: Route) => {
+    held.push(route.request().url());
+    await released;
+    await route.fallback();
+  });
+  return { release, held };
+}
+
+async function openRatesAtOnce(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Get Latest Rates' }).click();
+  await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
+}
+
+test.describe('loading order in the browser', () => {
+  test('the cloud module is fetched only once the home screen is on screen', async ({ page }) => {
+    const fetchedScripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') fetchedScripts.push(new URL(request.url()).pathname);
+    });
+    await noteHomeShown(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: HOME_LABEL })).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => cloudChunkStart(page)).not.toBeNull();
+
+    const homeShownAt = await page.evaluate(() => (window as OrderWindow).__homeShownAt);
+    expect(homeShownAt).toBeDefined();
+    expect(await cloudChunkStart(page)).toBeGreaterThanOrEqual(homeShownAt!);
+    const order = fetchedScripts.map((path) => path.split('/').pop()!.split('-')[0]);
+    expect(order.indexOf('firestoreSdk')).toBeGreaterThan(order.indexOf('StoredApp'));
+  });
+
+  test('rates opened before the cloud module arrives show the loading view, then the cards', async ({
+    page,
+  }) => {
+    const chunk = await holdCloudChunk(page);
+    await openRatesAtOnce(page);
+    await expect.poll(() => chunk.held.length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rates-waiting-for-cloud.png') });
+
+    chunk.release();
+    await expect(visibleText(page, 'Karachi')).toBeVisible();
+    await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('a cloud module that failed to arrive is fetched again, and the cards come', async ({
+    page,
+  }) => {
+    let attempts = 0;
+    await page.route(CLOUD_CHUNK, (route) => {
+      attempts += 1;
+      return attempts === 1 ? route.abort('connectionreset') : route.fallback();
+    });
+    await openRatesAtOnce(page);
+    await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible({ timeout: 20_000 });
+    expect(attempts).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('rates-after-cloud-retry.png') });
+  });
+});
