@@ -21,7 +21,7 @@ export const plan = {
     rupees: 'Rs {{value}}',
     rupeesPerWatt: '{{value}} Rs/W',
     percent: '{{value}} %',
-    hours_one: '{{count}} hours',
+    hours_one: '{{count}} hour',
     hours_other: '{{count}} hours',
     years: '{{value}} years',
   },

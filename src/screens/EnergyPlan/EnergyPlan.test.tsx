@@ -601,7 +601,7 @@ describe('what solar saves', () => {
     });
     expect(plan.billMonths[6]).toBe('450');
     expect(plan.choices[plan.entryIds[2]].periods).toEqual(['night']);
-    expect(screen.getByText('Block 3: 23:00 – 00:00 (1 hours)')).toBeTruthy();
+    expect(screen.getByText('Block 3: 23:00 – 00:00 (1 hour)')).toBeTruthy();
     expect(screen.getByRole('img', { name: /^A typical day in Dec, / })).toBeTruthy();
   });
 

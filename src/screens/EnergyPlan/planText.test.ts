@@ -18,6 +18,7 @@ import {
   panelsValue,
   paybackNote,
   paybackValue,
+  sheddingBlockText,
   totalCostNote,
 } from '@/screens/EnergyPlan/planText';
 
@@ -108,6 +109,19 @@ describe('plan texts', () => {
     expect(batteryNote(planOf(), 'lead', 2, 3)).toBe(
       '0.4 kWh of backup a day (2 appliances, up to 3 hours) ÷ 50 % usable.',
     );
+  });
+
+  it('counts one backup appliance and one hour in the singular', () => {
+    expect(batteryNote(planOf({ loadSheddingHours: 1 }), 'lithium', 1, 1)).toBe(
+      '0.1 kWh of backup a day (1 appliance, up to 1 hour) ÷ 80 % usable.',
+    );
+  });
+
+  it.each([
+    ['of one hour', { startHour: 22, hours: 1 }, 'Block 1: 22:00 – 23:00 (1 hour)'],
+    ['past midnight', { startHour: 22, hours: 3 }, 'Block 1: 22:00 – 01:00 (3 hours)'],
+  ])('names a load-shedding block %s', (_, block, text) => {
+    expect(sheddingBlockText(0, block)).toBe(text);
   });
 
   it.each([
