@@ -8,21 +8,16 @@ const config = getDefaultConfig(__dirname);
 // The web Lottie player's engine ships as a file of our own build rather than from a CDN.
 config.resolver.assetExts.push('wasm');
 
-// The Firestore SDK's regular expression engine (about 45 KB gzip) serves only pipeline functions
-// the app never calls; the browser build gets a stand-in that refuses every pattern.
-const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
 const REACT_I18NEXT_PARTS = join(__dirname, 'tools', 'metro', 'reactI18next.js');
 const { bundleCloudSdk } = require('./tools/metro/cloudSdkBundle');
 
-// Built before Metro looks at the files: it serves only files it found when it started.
-const CLOUD_SDK_WEB = bundleCloudSdk();
+// The cloud module with the Firebase SDK tree-shaken, built before Metro looks at the files: it
+// serves only files it found when it started.
+const CLOUD_SDK = { web: bundleCloudSdk('web'), native: bundleCloudSdk('native') };
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 're2js' && platform === 'web') {
-    return { type: 'sourceFile', filePath: RE2JS_STUB };
-  }
-  if (moduleName === '@/cloud/firestoreSdk' && platform === 'web') {
-    return { type: 'sourceFile', filePath: CLOUD_SDK_WEB };
+  if (moduleName === '@/cloud/firestoreSdk') {
+    return { type: 'sourceFile', filePath: CLOUD_SDK[platform === 'web' ? 'web' : 'native'] };
   }
   if (moduleName === 'react-i18next') {
     return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };

@@ -5,16 +5,16 @@ import { join } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { APP_MODULES, bundleCloudSdk } = require('./cloudSdkBundle') as {
   APP_MODULES: string[];
-  bundleCloudSdk: (outDir: string) => string;
+  bundleCloudSdk: (target: 'web' | 'native', outDir: string) => string;
 };
 
-describe('the browser bundle of the cloud module', () => {
+describe.each(['web', 'native'] as const)('the %s bundle of the cloud module', (target) => {
   let outDir: string;
   let code: string;
 
   beforeAll(() => {
     outDir = mkdtempSync(join(tmpdir(), 'cloud-sdk-bundle-'));
-    code = readFileSync(bundleCloudSdk(outDir), 'utf8');
+    code = readFileSync(bundleCloudSdk(target, outDir), 'utf8');
   });
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
@@ -39,9 +39,12 @@ describe('the browser bundle of the cloud module', () => {
     expect(code).not.toMatch(/SERVER_TIMESTAMP\s*=/);
   });
 
-  it('takes the browser builds of Firebase, with App Check and without re2js', () => {
-    expect(code).toContain('recaptcha/enterprise.js');
+  it('holds the whole SDK but its regular expression engine', () => {
     expect(code).toContain('Regular expressions are not part of this build');
-    expect(code).not.toMatch(/from\s*"@?firebase|require\("@?firebase/);
+    expect(code).not.toMatch(/(from\s*|require\()"(@?firebase|re2js)/);
+  });
+
+  it('brings App Check to the browser only', () => {
+    expect(code.includes('recaptcha/enterprise.js')).toBe(target === 'web');
   });
 });
