@@ -120,3 +120,48 @@ test('a new build is found on the next visit and loads when the offer is tapped'
   await expectHome(page);
   await expect(page.getByText('A new version of Solar Vetra is ready')).toBeHidden();
 });
+
+/** The addresses the worker has kept, in every cache. */
+const keptAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      addresses.push(...(await cache.keys()).map((request) => request.url));
+    }
+    return addresses;
+  });
+
+test('an English visit leaves the Urdu face on the server; one Urdu visit keeps it offline', async ({
+  page,
+  context,
+}) => {
+  server = await serveStatic(folder);
+  const url = server.url;
+  await visitOnline(page, `${url}/`);
+  const urduFace = (addresses: string[]) => addresses.filter((a) => /NotoNastaliqUrdu/.test(a));
+  // The precache is complete once a font is in it.
+  await expect
+    .poll(async () => (await keptAddresses(page)).some((a) => /Poppins/.test(a)))
+    .toBe(true);
+  expect(urduFace(await keptAddresses(page))).toEqual([]);
+
+  await page.getByRole('tab').last().click();
+  await page.getByRole('radio', { name: 'اردو' }).click();
+  await expect(headerTitle(page, 'ہمارے بارے میں')).toBeVisible();
+  await expect.poll(async () => urduFace(await keptAddresses(page)).length).toBe(2);
+
+  await server.stop();
+  server = null;
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('tab')).toHaveCount(4, { timeout: SPLASH_MS + 15_000 });
+  const urduFaces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => /Nastaliq/i.test(face.family))
+        .map((face) => face.status);
+    });
+  await expect.poll(urduFaces).toEqual(['loaded', 'loaded']);
+});

@@ -7,6 +7,8 @@ import { generateServiceWorker, MAX_PRECACHED_BYTES, ON_FIRST_USE_CACHE } from '
 type Entry = { url: string; revision: string | null };
 
 const HASH = '0123456789abcdef0123456789abcdef';
+const URDU_FACE =
+  'assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular';
 const EXPORT: Record<string, string> = {
   'index.html': '<div id="root"></div>',
   'favicon.ico': 'icon',
@@ -17,8 +19,7 @@ const EXPORT: Record<string, string> = {
   [`assets/src/assets/images/close.${HASH}@2x.png`]: 'png',
   [`assets/fonts/Poppins.${HASH}.ttf`]: 'ttf',
   [`assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`]: 'ttf',
-  [`assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`]:
-    'ttf',
+  [`${URDU_FACE}.${HASH}.ttf`]: 'ttf',
   [`assets/node_modules/@lottiefiles/dotlottie-web/dist/player.${HASH}.wasm`]: 'wasm',
 };
 
@@ -54,7 +55,6 @@ describe('the web export service worker', () => {
     expect(entries.map((entry) => entry.url)).toEqual([
       `_expo/static/js/web/index-${HASH}.js`,
       `assets/fonts/Poppins.${HASH}.ttf`,
-      `assets/node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/Nastaliq.${HASH}.ttf`,
       `assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`,
       `assets/src/assets/images/close.${HASH}@2x.png`,
       `assets/src/assets/images/panel.${HASH}.png`,
@@ -80,13 +80,16 @@ describe('the web export service worker', () => {
     expect(source).toContain('"SKIP_WAITING"===e.data.type&&self.skipWaiting()');
   });
 
-  it('keeps the player engine only once fetched, and precaches every font', async () => {
+  it('keeps the player engine and the Urdu face only once fetched, and precaches the other fonts', async () => {
     writeExport(EXPORT);
     await generateServiceWorker(folder);
 
     const urls = precached().map((entry) => entry.url);
     expect(urls.filter((url) => url.endsWith('.wasm'))).toEqual([]);
-    expect(urls.filter((url) => url.endsWith('.ttf'))).toHaveLength(3);
+    expect(urls.filter((url) => url.endsWith('.ttf'))).toEqual([
+      `assets/fonts/Poppins.${HASH}.ttf`,
+      `assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`,
+    ]);
     const source = readFileSync(join(folder, 'sw.js'), 'utf8');
     const route = /registerRoute\((\/.*?\/),new \w+\.CacheFirst\(\{cacheName:"([\w-]+)"/.exec(
       source,
@@ -95,6 +98,7 @@ describe('the web export service worker', () => {
     const pattern = new Function(`return ${route![1]}`)() as RegExp;
     const origin = 'http://127.0.0.1:8081/';
     expect(Object.keys(EXPORT).filter((path) => pattern.test(origin + path))).toEqual([
+      `${URDU_FACE}.${HASH}.ttf`,
       `assets/node_modules/@lottiefiles/dotlottie-web/dist/player.${HASH}.wasm`,
     ]);
   });

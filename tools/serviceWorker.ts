@@ -14,11 +14,12 @@ export const isServiceWorkerFile = (path: string): boolean =>
 export const MAX_PRECACHED_BYTES = 5 * 1024 * 1024;
 
 // The loading animation's engine (1.9 MB) is fetched only on the way to the requirements screen,
-// after the worker controls the page: it is kept when first fetched, not downloaded by every
-// visitor. Everything fetched at start (fonts included) is precached, since those requests come
-// before the worker is there to see them.
-export const ON_FIRST_USE_GLOBS = ['**/*.wasm'];
-const ON_FIRST_USE = /\.wasm$/;
+// after the worker controls the page, and the Urdu face (1 MB) only once Urdu is shown: each is
+// kept when first fetched, not downloaded by every visitor. Everything else fetched at start
+// (Poppins and the icon fonts included) is precached, since those requests come before the worker
+// is there to see them.
+export const ON_FIRST_USE_GLOBS = ['**/*.wasm', '**/NotoNastaliqUrdu_*.ttf'];
+const ON_FIRST_USE = /(\.wasm|\/NotoNastaliqUrdu_[^/]*\.ttf)$/;
 export const ON_FIRST_USE_CACHE = 'ternwick-on-first-use';
 
 // Expo names these files by their content, so a changed file gets a new address.
@@ -28,9 +29,9 @@ export type ServiceWorkerBuild = { count: number; size: number; files: string[] 
 
 /**
  * Writes `sw.js` and its Workbox runtime into a web export. The worker precaches the app's code,
- * pages, pictures and fonts, keeps the player's engine when first fetched, and answers any
- * address with index.html, so the app opens with no connection
- * after one visit. A new worker waits until the page asks it to take over.
+ * pages, pictures and fonts, keeps the player's engine and the Urdu face when first fetched, and
+ * answers any address with index.html, so the app opens with no connection after one visit. A new
+ * worker waits until the page asks it to take over.
  */
 export async function generateServiceWorker(outDir: string): Promise<ServiceWorkerBuild> {
   for (const name of readdirSync(outDir)) {

@@ -13,11 +13,11 @@ import { FONT_FAMILY } from '@/theme/theme';
 // Poppins arrives; phones ignore it.
 const FONTS = {
   [FONT_FAMILY.regularFont]: {
-    uri: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+    uri: require('@/assets/fonts/Poppins_400Regular.ttf'),
     display: FontDisplay.SWAP,
   },
   [FONT_FAMILY.boldFont]: {
-    uri: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    uri: require('@/assets/fonts/Poppins_700Bold.ttf'),
     display: FontDisplay.SWAP,
   },
 };

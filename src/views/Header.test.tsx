@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import type { Language } from '@/i18n/language';
-import { GLYPHS } from '@/views/icons';
+import { GLYPHS } from '@/views/iconGlyphs';
 import { Header } from '@/views/Header';
 
 import { renderInLanguage } from '../../test/render';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { AntDesign, FONT_AWESOME_STYLES, FontAwesome6, GLYPHS } from '@/views/icons';
+import { FONT_AWESOME_STYLES, GLYPHS } from '@/views/iconGlyphs';
+import { AntDesign, FontAwesome6 } from '@/views/icons';
 
 const LIBRARY_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
