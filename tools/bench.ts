@@ -12,6 +12,8 @@ import { coldLoad, type ColdLoad } from './bench/coldLoad';
 import { measureLeaks } from './bench/leaks';
 import { measureLiveRates, type LiveRateResult, type RateWrite } from './bench/liveRates';
 import { measureLoadList } from './bench/loadList';
+import { type LowEndAppLoad, lowEndAppLoad, lowEndBlankLoad } from './bench/lowEnd';
+import { shapeServiceWorkers } from './bench/lowEndProfile';
 import { measurePersistedWrites } from './bench/persistedWrites';
 import { median, percentile } from './bench/stats';
 import { type FigureRow, formatTable } from './bench/table';
@@ -25,6 +27,7 @@ import { serveStatic, type StaticServer } from './staticServer';
 const OUT = join(ROOT, 'build', 'bench');
 const BLANK_ROOT = join(__dirname, 'bench', 'blank');
 const PAGE_LOADS = 7;
+const LOW_END_LOADS = 5;
 const SPLASH_MS = 3000;
 const CITY_RECORDS = 50;
 const RATE_WRITES = 50;
@@ -36,7 +39,7 @@ const WARM_UP_VISITS = 20;
 const BENCH_LIMIT_MS = 25 * 60_000;
 const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
 
-const GROUPS = ['sizes', 'paint', 'live', 'list', 'persist', 'leaks', 'android'] as const;
+const GROUPS = ['sizes', 'paint', 'lowend', 'live', 'list', 'persist', 'leaks', 'android'] as const;
 type Group = (typeof GROUPS)[number];
 
 /** `--only live,list` measures only those groups; without it, all of them. */
@@ -111,12 +114,14 @@ function urduRows(webDir: string, englishLoads: readonly ColdLoad[]): FigureRow[
   return [row('Urdu face, two weights (gzip)', faces), row('Urdu texts (gzip)', texts)];
 }
 
+/** A figure against the blank app's; without `limit` the row only informs. */
 function ratioRow(
   figure: string,
   value: number,
   baseline: number,
-  limit: number,
+  limit: number | null,
   show: (n: number) => string,
+  samples?: readonly number[],
 ): FigureRow {
   const ratio = value / baseline;
   return {
@@ -124,9 +129,9 @@ function ratioRow(
     value: show(value),
     baseline: show(baseline),
     ratio: `${ratio.toFixed(2)}×`,
-    goal: `≤ ${limit} × baseline`,
-    met: ratio <= limit,
-    raw: { value, baseline, ratio, limit },
+    goal: limit === null ? '—' : `≤ ${limit} × baseline`,
+    met: limit === null ? null : ratio <= limit,
+    raw: { value, baseline, ratio, limit, ...(samples && { samples }) },
   };
 }
 
@@ -163,7 +168,7 @@ async function seedCityRates(stack: LocalStack) {
 async function main() {
   const only = chosenGroups(process.argv.slice(2));
   const wants = (...groups: Group[]) => groups.some((group) => only.has(group));
-  const needsPages = wants('sizes', 'paint', 'live', 'list', 'persist', 'leaks');
+  const needsPages = wants('sizes', 'paint', 'lowend', 'live', 'list', 'persist', 'leaks');
   if (!ensurePrerequisites(needsPages ? ALL_PIECES : [])) process.exit(1);
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
@@ -177,19 +182,21 @@ async function main() {
 
   say(`Measuring: ${[...only].join(', ')}`);
   say('Exporting the blank app and the app...');
-  if (wants('sizes', 'paint')) await exportProject(BLANK_ROOT, 'web', dirs.blankWeb);
+  if (wants('sizes', 'paint', 'lowend')) await exportProject(BLANK_ROOT, 'web', dirs.blankWeb);
   if (wants('android')) await exportProject(BLANK_ROOT, 'android', dirs.blankAndroid);
   if (wants('sizes')) await exportProject(ROOT, 'web', dirs.appWeb);
   if (wants('android')) await exportProject(ROOT, 'android', dirs.appAndroid);
 
   let stack: LocalStack | null = null;
   let blankServer: StaticServer | null = null;
+  const gzipServers: StaticServer[] = [];
   let browser: Browser | null = null;
   let admin: Awaited<ReturnType<typeof openAdminFirestore>> | null = null;
   const stopAll = async () => {
     await browser?.close().catch(() => {});
     await admin?.close().catch(() => {});
     await blankServer?.stop();
+    await Promise.all(gzipServers.map((server) => server.stop()));
     await stack?.stop();
   };
   const watchdog = setTimeout(() => {
@@ -252,6 +259,52 @@ async function main() {
           ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.5, ms),
         );
       }
+    }
+
+    if (stack && browser && wants('lowend')) {
+      // Both apps served compressed, as hosting sends them: the wire bytes are what slow 4G pays.
+      const blankGzip = await serveStatic(dirs.blankWeb, { compress: true });
+      const appGzip = await serveStatic(dirs.appBenchWeb, { compress: true });
+      gzipServers.push(blankGzip, appGzip);
+      say(`Low-end profile: ${LOW_END_LOADS} cold loads of each app...`);
+      const workers = await shapeServiceWorkers(browser);
+      const blankFcps: number[] = [];
+      const lowEndLoads: LowEndAppLoad[] = [];
+      try {
+        for (let run = 0; run < LOW_END_LOADS; run += 1) {
+          blankFcps.push(await lowEndBlankLoad(browser, `${blankGzip.url}/`));
+          lowEndLoads.push(await lowEndAppLoad(browser, `${appGzip.url}/`, workers));
+        }
+      } finally {
+        await workers.stop();
+      }
+      const pick = (read: (load: LowEndAppLoad) => number) => lowEndLoads.map(read);
+      const blankFcp = median(blankFcps);
+      const rowOf = (figure: string, samples: readonly number[], limit: number | null): FigureRow =>
+        ratioRow(figure, median(samples), blankFcp, limit, ms, samples);
+      rows.push(
+        rowOf(
+          'low-end: splash first paint',
+          pick((load) => load.fcp),
+          1.3,
+        ),
+        rowOf(
+          'low-end: home ready after the splash',
+          pick((load) => load.homeReadyAt - SPLASH_MS),
+          1.5,
+        ),
+        rowOf(
+          'low-end: rates tap → first cards',
+          pick((load) => load.ratesTapToCards),
+          2,
+        ),
+        rowOf(
+          'low-end: "Continue" → requirements ready',
+          pick((load) => load.continueToRequirements),
+          null,
+        ),
+      );
+      Object.assign(details, { lowEndBlankFcps: blankFcps, lowEndLoads });
     }
 
     if (stack && browser && admin && wants('live')) {

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 import { serveStatic, type StaticServer } from './staticServer';
@@ -29,13 +30,21 @@ afterAll(async () => {
 /** A GET with the target sent exactly as written, which fetch would normalise. */
 function get(
   target: string,
-): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  { on = server, headers = {} }: { on?: StaticServer; headers?: Record<string, string> } = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path: target }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    const req = request({ host: '127.0.0.1', port: on.port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: bytes.toString(),
+          bytes,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -65,5 +74,37 @@ describe('serveStatic', () => {
   it('lets no other origin read its files', async () => {
     const answer = await get('/app.js');
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('serveStatic with compress', () => {
+  let compressing: StaticServer;
+  beforeAll(async () => {
+    compressing = await serveStatic(join(folder, 'web'), {
+      mounts: { '/pictures': join(folder, 'pictures') },
+      compress: true,
+    });
+  });
+  afterAll(() => compressing.stop());
+  const gzip = { 'Accept-Encoding': 'gzip, deflate, br' };
+
+  it.each(['/app.js', '/rates/Lahore'])(
+    'sends %s gzipped to a browser that takes it',
+    async (target) => {
+      const answer = await get(target, { on: compressing, headers: gzip });
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      const plain = await get(target);
+      expect(gunzipSync(answer.bytes).toString()).toBe(plain.body);
+    },
+  );
+
+  it.each([
+    ['a picture', '/pictures/sun.png', true, gzip],
+    ['a client that takes no gzip', '/app.js', true, {}],
+    ['the server without compress', '/app.js', false, gzip],
+  ])('sends %s as it is', async (_, target, isCompressing, headers) => {
+    const answer = await get(target, { on: isCompressing ? compressing : server, headers });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.status).toBe(200);
   });
 });

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,17 +28,26 @@ function pathOf(target: string): string | null {
   }
 }
 
+// What a hosting service sends compressed; pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+
 export type StaticServer = { url: string; port: number; server: Server; stop(): Promise<void> };
 
 /**
  * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so the app can open
- * on any address; `mounts` add extra folders under a prefix (e.g. sample pictures).
+ * on any address; `mounts` add extra folders under a prefix (e.g. sample pictures); `compress`
+ * sends text and fonts gzipped to a browser that takes it, as hosting does.
  */
 export function serveStatic(
   root: string,
-  { port = 0, mounts = {} }: { port?: number; mounts?: Record<string, string> } = {},
+  {
+    port = 0,
+    mounts = {},
+    compress = false,
+  }: { port?: number; mounts?: Record<string, string>; compress?: boolean } = {},
 ): Promise<StaticServer> {
   const base = resolve(root);
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = pathOf(req.url ?? '/');
     if (path === null) {
@@ -60,10 +70,22 @@ export function serveStatic(
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
+    };
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (compress && acceptsGzip && COMPRESSED.has(extname(target))) {
+      let body = gzipped.get(target);
+      if (!body) {
+        body = gzipSync(readFileSync(target), { level: 9 });
+        gzipped.set(target, body);
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(target)
       .on('error', () => res.destroy())
       .pipe(res);

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type BenchWindow, openContext, STEP_TIMEOUT_MS } from './benchPage';
 
-async function firstContentfulPaint(page: Page): Promise<number> {
+export async function firstContentfulPaint(page: Page): Promise<number> {
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
     null,
