@@ -12,16 +12,28 @@ config.resolver.assetExts.push('wasm');
 // the app never calls; the browser build gets a stand-in that refuses every pattern.
 const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
 const REACT_I18NEXT_PARTS = join(__dirname, 'tools', 'metro', 'reactI18next.js');
+// The web Lottie player as its unbundled modules, so that tools/metro/babelTransformer.js can
+// leave out the worker player's script (the package's browser file carries its own copy).
+const LOTTIEFILES = join(__dirname, 'node_modules', '@lottiefiles');
+const DOTLOTTIE_MODULES = {
+  '@lottiefiles/dotlottie-react': join(LOTTIEFILES, 'dotlottie-react', 'dist', 'index.js'),
+  '@lottiefiles/dotlottie-web': join(LOTTIEFILES, 'dotlottie-web', 'dist', 'index.js'),
+};
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 're2js' && platform === 'web') {
     return { type: 'sourceFile', filePath: RE2JS_STUB };
+  }
+  if (platform === 'web' && Object.hasOwn(DOTLOTTIE_MODULES, moduleName)) {
+    return { type: 'sourceFile', filePath: DOTLOTTIE_MODULES[moduleName] };
   }
   if (moduleName === 'react-i18next') {
     return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.transformer.babelTransformerPath = join(__dirname, 'tools', 'metro', 'babelTransformer.js');
 
 // Letters beyond ASCII (the Urdu texts) as they are, not as \u escapes three times their size
 // (the pages and the server declare UTF-8); and a second compression pass.

@@ -1,0 +1,89 @@
+import { transformSync } from '@babel/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT } from '../localStack';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS files
+const { dropDotLottieWorker } = require('./babelTransformer.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroConfig = require('../../metro.config.js');
+
+const DOTLOTTIE_WEB = join(ROOT, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'index.js');
+const packageCode = readFileSync(DOTLOTTIE_WEB, 'utf8');
+const WORKER_SCRIPT_START = 'new Blob([new Uint8Array([';
+
+type Players = {
+  DotLottie: new (config: object) => unknown;
+  DotLottieWorker: new (config: object) => unknown;
+};
+
+/** Runs the package's ES module as CommonJS, as the bundler would hand it to the page. */
+function loadPlayers(code: string): Players {
+  const commonJs = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  })?.code;
+  const loaded = { exports: {} as Players };
+  new Function('module', 'exports', commonJs ?? '')(loaded, loaded.exports);
+  return loaded.exports;
+}
+
+describe('the web Lottie player without its worker script', () => {
+  const built = dropDotLottieWorker(packageCode);
+
+  it('drops the worker script of the pinned package and keeps both players exported', () => {
+    expect(packageCode.split(WORKER_SCRIPT_START)).toHaveLength(2);
+    expect(built.includes(WORKER_SCRIPT_START)).toBe(false);
+    expect(packageCode.length - built.length).toBeGreaterThan(400_000);
+    expect(Object.keys(loadPlayers(built)).sort()).toEqual(['DotLottie', 'DotLottieWorker']);
+  });
+
+  it('makes the worker player fail loudly if anything ever constructs it', () => {
+    const { DotLottieWorker } = loadPlayers(built);
+    const globals = globalThis as { Worker?: unknown };
+    globals.Worker = class {};
+    try {
+      expect(() => new DotLottieWorker({ canvas: {} })).toThrow(
+        'The dotLottie worker player is not part of this build',
+      );
+    } finally {
+      delete globals.Worker;
+    }
+  });
+
+  it.each([
+    ['no longer carries the script', packageCode.replace(WORKER_SCRIPT_START, 'new Blob([atob(')],
+    ['carries it twice', `${packageCode}\n${packageCode}`],
+  ])('stops the build when the package %s', (_case, code) => {
+    expect(() => dropDotLottieWorker(code)).toThrow(/expected its worker script once/);
+  });
+});
+
+describe('the bundler resolving the web Lottie player', () => {
+  const resolve = (moduleName: string, platform: string) =>
+    metroConfig.resolver.resolveRequest(
+      { resolveRequest: () => ({ type: 'empty' }) },
+      moduleName,
+      platform,
+    );
+
+  it.each([
+    ['@lottiefiles/dotlottie-react', 'dotlottie-react/dist/index.js'],
+    ['@lottiefiles/dotlottie-web', 'dotlottie-web/dist/index.js'],
+  ])('takes the unbundled modules of %s on the web', (moduleName, file) => {
+    expect(resolve(moduleName, 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: join(ROOT, 'node_modules', '@lottiefiles', file),
+    });
+  });
+
+  it('leaves the engine file and the phone builds to the usual resolution', () => {
+    expect(resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'web')).toEqual({
+      type: 'empty',
+    });
+    expect(resolve('@lottiefiles/dotlottie-react', 'android')).toEqual({ type: 'empty' });
+  });
+});
