@@ -8,8 +8,9 @@ const config = getDefaultConfig(__dirname);
 // The web Lottie player's engine ships as a file of our own build rather than from a CDN.
 config.resolver.assetExts.push('wasm');
 
-// The Firestore SDK's regular expression engine (about 45 KB gzip) serves only pipeline functions
-// the app never calls; the browser build gets a stand-in that refuses every pattern.
+// The Firestore SDK's regular expression engine (about 45 KB gzip, 150 KB of the phone bundle)
+// serves only pipeline functions the app never calls; every build gets a stand-in that refuses
+// every pattern.
 const RE2JS_STUB = join(__dirname, 'src', 'cloud', 're2jsStub.ts');
 const REACT_I18NEXT_PARTS = join(__dirname, 'tools', 'metro', 'reactI18next.js');
 // The web Lottie player as its unbundled modules, so that tools/metro/babelTransformer.js can
@@ -21,7 +22,7 @@ const DOTLOTTIE_MODULES = {
 };
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 're2js' && platform === 'web') {
+  if (moduleName === 're2js') {
     return { type: 'sourceFile', filePath: RE2JS_STUB };
   }
   if (platform === 'web' && Object.hasOwn(DOTLOTTIE_MODULES, moduleName)) {

@@ -62,28 +62,31 @@ describe('the web Lottie player without its worker script', () => {
   });
 });
 
-describe('the bundler resolving the web Lottie player', () => {
+describe('the bundler resolving the packages it builds in its own way', () => {
   const resolve = (moduleName: string, platform: string) =>
     metroConfig.resolver.resolveRequest(
-      { resolveRequest: () => ({ type: 'empty' }) },
+      { resolveRequest: () => ({ type: 'usual resolution' }) },
       moduleName,
       platform,
     );
+  const lottie = (file: string) => join(ROOT, 'node_modules', '@lottiefiles', file);
+  const usual = { type: 'usual resolution' };
 
   it.each([
-    ['@lottiefiles/dotlottie-react', 'dotlottie-react/dist/index.js'],
-    ['@lottiefiles/dotlottie-web', 'dotlottie-web/dist/index.js'],
-  ])('takes the unbundled modules of %s on the web', (moduleName, file) => {
-    expect(resolve(moduleName, 'web')).toEqual({
-      type: 'sourceFile',
-      filePath: join(ROOT, 'node_modules', '@lottiefiles', file),
-    });
+    ['@lottiefiles/dotlottie-react', 'web', lottie('dotlottie-react/dist/index.js')],
+    ['@lottiefiles/dotlottie-web', 'web', lottie('dotlottie-web/dist/index.js')],
+    ['re2js', 'web', join(ROOT, 'src', 'cloud', 're2jsStub.ts')],
+    ['re2js', 'android', join(ROOT, 'src', 'cloud', 're2jsStub.ts')],
+    ['re2js', 'ios', join(ROOT, 'src', 'cloud', 're2jsStub.ts')],
+  ])('takes our own file for %s on %s', (moduleName, platform, filePath) => {
+    expect(resolve(moduleName, platform)).toEqual({ type: 'sourceFile', filePath });
   });
 
-  it('leaves the engine file and the phone builds to the usual resolution', () => {
-    expect(resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'web')).toEqual({
-      type: 'empty',
-    });
-    expect(resolve('@lottiefiles/dotlottie-react', 'android')).toEqual({ type: 'empty' });
+  it.each([
+    ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'web'],
+    ['@lottiefiles/dotlottie-react', 'android'],
+    ['@lottiefiles/dotlottie-web', 'ios'],
+  ])('leaves %s on %s to the usual resolution', (moduleName, platform) => {
+    expect(resolve(moduleName, platform)).toEqual(usual);
   });
 });
