@@ -9,9 +9,12 @@ const upstream = require(
 );
 
 const DOTLOTTIE_WEB = 'node_modules/@lottiefiles/dotlottie-web/dist/index.js';
+// dotlottie-react's browser file, which carries a copy of dotlottie-web, worker script and all.
+const DOTLOTTIE_REACT_BUNDLE = 'node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js';
 const WORKER_SCRIPT =
   /new Blob\(\[new Uint8Array\(\[[\d,]+\]\)\],\{type:"application\/javascript"\}\)/g;
-const NOT_BUILT = '(()=>{throw new Error("The dotLottie worker player is not part of this build")})()';
+const NOT_BUILT =
+  '(()=>{throw new Error("The dotLottie worker player is not part of this build")})()';
 
 /** The package's code with its worker script replaced by a throw; fails if the script is not there once. */
 function dropDotLottieWorker(src) {
@@ -26,7 +29,11 @@ function dropDotLottieWorker(src) {
 }
 
 function transform(props) {
-  if (!props.filename.replace(/\\/g, '/').endsWith(DOTLOTTIE_WEB)) return upstream.transform(props);
+  const filename = props.filename.replace(/\\/g, '/');
+  if (filename.endsWith(DOTLOTTIE_REACT_BUNDLE)) {
+    throw new Error(`${DOTLOTTIE_REACT_BUNDLE} reached the bundle: see metro.config.js`);
+  }
+  if (!filename.endsWith(DOTLOTTIE_WEB)) return upstream.transform(props);
   return upstream.transform({ ...props, src: dropDotLottieWorker(props.src) });
 }
 

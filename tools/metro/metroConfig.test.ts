@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { ROOT } from '../localStack';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS files
-const { dropDotLottieWorker } = require('./babelTransformer.js');
+const { dropDotLottieWorker, transform } = require('./babelTransformer.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const metroConfig = require('../../metro.config.js');
 
-const DOTLOTTIE_WEB = join(ROOT, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'index.js');
+const DOTLOTTIE_WEB = join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/index.js');
 const packageCode = readFileSync(DOTLOTTIE_WEB, 'utf8');
 const WORKER_SCRIPT_START = 'new Blob([new Uint8Array([';
 
@@ -59,6 +59,13 @@ describe('the web Lottie player without its worker script', () => {
     ['carries it twice', `${packageCode}\n${packageCode}`],
   ])('stops the build when the package %s', (_case, code) => {
     expect(() => dropDotLottieWorker(code)).toThrow(/expected its worker script once/);
+  });
+
+  it("stops the build when dotlottie-react's browser file, with its own copy, is bundled", () => {
+    const filename = 'node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js';
+    expect(() => transform({ filename, src: '', options: {}, plugins: [] })).toThrow(
+      /reached the bundle/,
+    );
   });
 });
 
