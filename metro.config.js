@@ -14,16 +14,28 @@ const { bundleCloudSdk } = require('./tools/metro/cloudSdkBundle');
 // The cloud module with the Firebase SDK tree-shaken, built before Metro looks at the files: it
 // serves only files it found when it started.
 const CLOUD_SDK = { web: bundleCloudSdk('web'), native: bundleCloudSdk('native') };
+// The web Lottie player as its unbundled modules, so that tools/metro/babelTransformer.js can
+// leave out the worker player's script (the package's browser file carries its own copy).
+const LOTTIEFILES = join(__dirname, 'node_modules', '@lottiefiles');
+const DOTLOTTIE_MODULES = {
+  '@lottiefiles/dotlottie-react': join(LOTTIEFILES, 'dotlottie-react', 'dist', 'index.js'),
+  '@lottiefiles/dotlottie-web': join(LOTTIEFILES, 'dotlottie-web', 'dist', 'index.js'),
+};
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@/cloud/firestoreSdk') {
     return { type: 'sourceFile', filePath: CLOUD_SDK[platform === 'web' ? 'web' : 'native'] };
+  }
+  if (platform === 'web' && Object.hasOwn(DOTLOTTIE_MODULES, moduleName)) {
+    return { type: 'sourceFile', filePath: DOTLOTTIE_MODULES[moduleName] };
   }
   if (moduleName === 'react-i18next') {
     return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.transformer.babelTransformerPath = join(__dirname, 'tools', 'metro', 'babelTransformer.js');
 
 // Letters beyond ASCII (the Urdu texts) as they are, not as \u escapes three times their size
 // (the pages and the server declare UTF-8); and a second compression pass.

@@ -37,6 +37,15 @@ const SAMPLE_RATES: SampleRate[] = readFileSync(
     return { city, kind, brand, rates: Number(rates) };
   });
 
+function paintedPixels(canvas: HTMLCanvasElement): number {
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0 || canvas.height === 0) return 0;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  let painted = 0;
+  for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) painted += 1;
+  return painted;
+}
+
 async function openRates(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Get Latest Rates' }).click();
@@ -61,7 +70,11 @@ test.describe('requirements', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Loading...')).toBeVisible();
-    await expect(page.locator('canvas').filter({ visible: true })).toHaveCount(1);
+    const player = page.locator('canvas').filter({ visible: true });
+    await expect(player).toHaveCount(1);
+    await expect
+      .poll(() => player.evaluate(paintedPixels), { message: 'the animation draws its frames' })
+      .toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('loading.png') });
     await expect(
       page.getByText(
