@@ -1,10 +1,10 @@
 import { FontDisplay, useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
-import { GestureRoot } from '@/app/GestureRoot';
 import { AppSettingsProvider } from '@/app/AppSettingsProvider';
 import type { AppStore } from '@/store/store';
 import { FONT_FAMILY } from '@/theme/theme';
@@ -27,7 +27,7 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
   // Texts show in the system face until Poppins has loaded; nothing waits for it.
   useFonts(FONTS);
   return (
-    <GestureRoot>
+    <View style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <AppSettingsProvider>
@@ -35,6 +35,8 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
           </AppSettingsProvider>
         </PersistGate>
       </Provider>
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
