@@ -13,6 +13,7 @@ import { config } from '@/app/config';
 import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
+import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { showAlert } from '@/platform/alert';
@@ -43,6 +44,7 @@ export function Welcome() {
   const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const isStarted = useIsScreenStarted();
 
   const [position, setPosition] = useState<Position | null>(null);
   const [weatherData, setWeatherData] = useState<unknown>(null);
@@ -118,6 +120,7 @@ export function Welcome() {
   }, [fetchData]);
 
   useEffect(() => {
+    if (!isStarted) return;
     isShownRef.current = true;
     // Both set state only after their first await, never within this effect's own run.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -150,7 +153,7 @@ export function Welcome() {
       clearInterval(poll);
       unsubscribe();
     };
-  }, [fetchData, requestLocationPermission]);
+  }, [isStarted, fetchData, requestLocationPermission]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
