@@ -14,9 +14,9 @@ export function useIsScreenStarted(): boolean {
 
 /**
  * For a screen that may be built before it is shown (the home screen is built behind the splash):
- * its tree is rendered and laid out at once, so that showing it costs only the frame; its work,
- * gated on `useIsScreenStarted`, starts just after the frame that first shows it. From then on it
- * stays as any screen does, also while another tab is in front.
+ * its tree is rendered and mounted at once, so that showing it costs little more than the frame;
+ * its work, gated on `useIsScreenStarted`, starts just after the frame that first shows it. From
+ * then on it stays as any screen does, also while another tab is in front.
  */
 export function FirstFocusGate({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
