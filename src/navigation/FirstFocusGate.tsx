@@ -1,15 +1,37 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+// Outside a gate a screen is shown as soon as it is mounted.
+const StartedContext = createContext(true);
+
+/**
+ * Whether the screen around may start its work (timers, listeners, requests, permission prompts):
+ * false while it is built out of sight, true from just after the first frame that shows it.
+ */
+export function useIsScreenStarted(): boolean {
+  return useContext(StartedContext);
+}
 
 /**
  * For a screen that may be built before it is shown (the home screen is built behind the splash):
- * its tree is rendered at once, but its effects (timers, listeners, requests, permission prompts)
- * start only when it is first focused. From then on it stays as any screen does, also while
- * another tab is in front.
+ * its tree is rendered and mounted at once, so that showing it costs little more than the frame;
+ * its work, gated on `useIsScreenStarted`, starts just after the frame that first shows it. From
+ * then on it stays as any screen does, also while another tab is in front.
  */
 export function FirstFocusGate({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
-  const [wasShown, setWasShown] = useState(isFocused);
-  if (isFocused && !wasShown) setWasShown(true);
-  return <Activity mode={wasShown || isFocused ? 'visible' : 'hidden'}>{children}</Activity>;
+  const [isStarted, setIsStarted] = useState(isFocused);
+
+  useEffect(() => {
+    if (isStarted || !isFocused) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer from the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setIsStarted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isFocused, isStarted]);
+
+  return <StartedContext value={isStarted}>{children}</StartedContext>;
 }

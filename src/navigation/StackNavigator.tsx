@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import { FirstFocusGate } from '@/navigation/FirstFocusGate';
 import { type HomeStackParamList, SCREEN } from '@/navigation/routes';
@@ -12,11 +13,14 @@ import { Welcome } from '@/screens/Welcome';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// Takes no props: showing its route, when the splash gives way, has nothing in it to draw again.
+const StillWelcome = memo(Welcome);
+
 // Built behind the splash, shown when the splash gives way.
 function HomeScreen() {
   return (
     <FirstFocusGate>
-      <Welcome />
+      <StillWelcome />
     </FirstFocusGate>
   );
 }

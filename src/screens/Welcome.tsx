@@ -14,6 +14,7 @@ import { preloadCloud } from '@/cloud/firestore';
 import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
+import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { showAlert } from '@/platform/alert';
@@ -44,6 +45,7 @@ export function Welcome() {
   const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const isStarted = useIsScreenStarted();
 
   const [position, setPosition] = useState<Position | null>(null);
   const [weatherData, setWeatherData] = useState<unknown>(null);
@@ -129,6 +131,7 @@ export function Welcome() {
   }, []);
 
   useEffect(() => {
+    if (!isStarted) return;
     isShownRef.current = true;
     // Both set state only after their first await, never within this effect's own run.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -161,7 +164,7 @@ export function Welcome() {
       clearInterval(poll);
       unsubscribe();
     };
-  }, [fetchData, requestLocationPermission]);
+  }, [isStarted, fetchData, requestLocationPermission]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

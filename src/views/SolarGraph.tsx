@@ -13,6 +13,7 @@ import {
 } from '@/logic/sunPath';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
 import { isolate, useTranslation } from '@/i18n';
+import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
 import { isRightToLeft, type Language } from '@/i18n/language';
 import {
   calculateEfficiency,
@@ -119,6 +120,7 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const { isLocationOn, isConnected } = useDeviceStatus(SOLAR_GRAPH_CHECK_MS);
+  const isStarted = useIsScreenStarted();
 
   const [sun, dispatch] = useReducer(sunReducer, INITIAL_SUN);
   const loadingWaits = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -132,6 +134,7 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
   }, []);
 
   useEffect(() => {
+    if (!isStarted) return;
     dispatch(computeSun(latitude, longitude));
     const waits = loadingWaits.current;
     const wait = setTimeout(() => {
@@ -139,7 +142,7 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
       dispatch({ type: 'loaded' });
     }, SUN_LOADING_MS);
     waits.add(wait);
-  }, [latitude, longitude]);
+  }, [isStarted, latitude, longitude]);
 
   const weatherList = weatherListOf(weatherData);
   const weather = parseWeatherAnswer(weatherData);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { isLocationEnabled } from '@/platform/location';
 
@@ -13,8 +14,10 @@ export type DeviceStatus = {
 export function useDeviceStatus(checkEveryMs: number): DeviceStatus {
   const [isLocationOn, setIsLocationOn] = useState(false);
   const [isConnected, setIsConnected] = useState(true);
+  const isStarted = useIsScreenStarted();
 
   useEffect(() => {
+    if (!isStarted) return;
     let isActive = true;
     const checkGpsStatus = () => {
       isLocationEnabled().then(
@@ -37,7 +40,7 @@ export function useDeviceStatus(checkEveryMs: number): DeviceStatus {
       clearInterval(check);
       unsubscribe();
     };
-  }, [checkEveryMs]);
+  }, [isStarted, checkEveryMs]);
 
   return { isLocationOn, isConnected };
 }
