@@ -49,49 +49,65 @@ async function openRatesAtOnce(page: Page) {
 }
 
 test.describe('loading order in the browser', () => {
-  test('the cloud module is fetched only once the home screen is on screen', async ({ page }) => {
-    const fetchedScripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') fetchedScripts.push(new URL(request.url()).pathname);
+  test('the cloud module and the service worker wait until the home screen is on screen', async ({
+    page,
+  }) => {
+    // The context's requests include the service worker's own (its precache).
+    const finished: { name: string; startedAt: number }[] = [];
+    page.context().on('requestfinished', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop()!.split('-')[0];
+      finished.push({ name, startedAt: request.timing().startTime });
     });
     await noteHomeShown(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: HOME_LABEL })).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => cloudChunkStart(page)).not.toBeNull();
+    await expect.poll(() => finished.filter(({ name }) => name === 'sw.js').length).toBe(1);
 
     const homeShownAt = await page.evaluate(() => (window as OrderWindow).__homeShownAt);
     expect(homeShownAt).toBeDefined();
     expect(await cloudChunkStart(page)).toBeGreaterThanOrEqual(homeShownAt!);
-    const order = fetchedScripts.map((path) => path.split('/').pop()!.split('-')[0]);
-    expect(order.indexOf('firestoreSdk')).toBeGreaterThan(order.indexOf('StoredApp'));
+    const homeShownEpoch = await page.evaluate((at) => performance.timeOrigin + at, homeShownAt!);
+    const startOf = (name: string) =>
+      Math.min(...finished.filter((request) => request.name === name).map((r) => r.startedAt));
+    expect(startOf('StoredApp')).toBeLessThan(homeShownEpoch);
+    expect(startOf('firestoreSdk')).toBeGreaterThanOrEqual(homeShownEpoch);
+    expect(startOf('sw.js')).toBeGreaterThanOrEqual(homeShownEpoch);
   });
 
-  test('rates opened before the cloud module arrives show the loading view, then the cards', async ({
-    page,
-  }) => {
-    const chunk = await holdCloudChunk(page);
-    await openRatesAtOnce(page);
-    await expect.poll(() => chunk.held.length).toBe(1);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('rates-waiting-for-cloud.png') });
+  test.describe('the page on its own', () => {
+    // A worker that has taken over would answer the chunk from its cache, past the page's routes.
+    test.use({ serviceWorkers: 'block' });
 
-    chunk.release();
-    await expect(visibleText(page, 'Karachi')).toBeVisible();
-    await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  });
+    test('rates opened before the cloud module arrives show the loading view, then the cards', async ({
+      page,
+    }) => {
+      const chunk = await holdCloudChunk(page);
+      await openRatesAtOnce(page);
+      await expect.poll(() => chunk.held.length).toBe(1);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('rates-waiting-for-cloud.png') });
 
-  test('a cloud module that failed to arrive is fetched again, and the cards come', async ({
-    page,
-  }) => {
-    let attempts = 0;
-    await page.route(CLOUD_CHUNK, (route) => {
-      attempts += 1;
-      return attempts === 1 ? route.abort('connectionreset') : route.fallback();
+      chunk.release();
+      await expect(visibleText(page, 'Karachi')).toBeVisible();
+      await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     });
-    await openRatesAtOnce(page);
-    await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible({ timeout: 20_000 });
-    expect(attempts).toBe(2);
-    await page.screenshot({ path: test.info().outputPath('rates-after-cloud-retry.png') });
+
+    test('a cloud module that failed to arrive is fetched again, and the cards come', async ({
+      page,
+    }) => {
+      let attempts = 0;
+      await page.route(CLOUD_CHUNK, (route) => {
+        attempts += 1;
+        return attempts === 1 ? route.abort('connectionreset') : route.fallback();
+      });
+      await openRatesAtOnce(page);
+      await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible({
+        timeout: 20_000,
+      });
+      expect(attempts).toBe(2);
+      await page.screenshot({ path: test.info().outputPath('rates-after-cloud-retry.png') });
+    });
   });
 });

@@ -238,7 +238,7 @@ async function main() {
         const appStart = startFiles(appFiles, appLoads[0].startScripts);
         rows.push(
           ratioRow('start-up JS (gzip)', sum(appStart), sum(blankStart), 3, kb),
-          ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 6, kb),
+          ratioRow('all JS of the web build (gzip)', sum(appFiles), sum(blankFiles), 5, kb),
         );
         rows.push(...urduRows(dirs.appWeb, appLoads), serviceWorkerRow(dirs.appWeb));
         Object.assign(details, {
@@ -256,7 +256,7 @@ async function main() {
         );
         rows.push(
           ratioRow('splash first paint, cold cache', appFcp, blankFcp, 1.5, ms),
-          ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.5, ms),
+          ratioRow('home ready after the splash', homeAfterSplash, blankFcp, 1.3, ms),
         );
       }
     }
@@ -463,7 +463,7 @@ async function main() {
     if (wants('android')) {
       const blankHbc = rawSum(builtFiles(dirs.blankAndroid, ['.hbc']));
       const appHbc = rawSum(builtFiles(dirs.appAndroid, ['.hbc']));
-      rows.push(ratioRow('Android bundle (Hermes bytecode)', appHbc, blankHbc, 4, kb));
+      rows.push(ratioRow('Android bundle (Hermes bytecode)', appHbc, blankHbc, 2.5, kb));
     }
 
     const table = formatTable(rows);

@@ -8,13 +8,15 @@ import { setupPush } from '@/app/push';
 import { pushPlatform } from '@/app/pushClient';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { offerUpdate } from '@/app/updateOffer';
+import { afterFirstScreenShown } from '@/navigation/firstScreen';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/AlertHost';
 
 export function App() {
   useEffect(() => {
     setupPush(pushPlatform, config.oneSignalAppId);
-    registerServiceWorker(offerUpdate);
+    // Its first download (the whole app, for offline use) waits until the home screen is shown.
+    return afterFirstScreenShown(() => registerServiceWorker(offerUpdate));
   }, []);
 
   return (

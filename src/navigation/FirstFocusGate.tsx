@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { noteFirstScreenShown } from '@/navigation/firstScreen';
+
 // Outside a gate a screen is shown as soon as it is mounted.
 const StartedContext = createContext(true);
 
@@ -32,6 +34,10 @@ export function FirstFocusGate({ children }: { children: ReactNode }) {
       clearTimeout(timer);
     };
   }, [isFocused, isStarted]);
+
+  useEffect(() => {
+    if (isStarted) noteFirstScreenShown();
+  }, [isStarted]);
 
   return <StartedContext value={isStarted}>{children}</StartedContext>;
 }

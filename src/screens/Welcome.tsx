@@ -120,18 +120,10 @@ export function Welcome() {
     }
   }, [fetchData]);
 
-  // This screen needs no database: its code is fetched after the frame that shows the screen.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(preloadCloud, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-
   useEffect(() => {
     if (!isStarted) return;
+    // This screen needs no database: its code is fetched once the screen is on screen.
+    preloadCloud();
     isShownRef.current = true;
     // Both set state only after their first await, never within this effect's own run.
     // eslint-disable-next-line react-hooks/set-state-in-effect
