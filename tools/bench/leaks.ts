@@ -9,6 +9,7 @@ import {
   openLatestRates,
   pollPage,
 } from './benchPage';
+import { countObjects, type HeapSnapshot, type ObjectCounts } from './heapCounts';
 import { median } from './stats';
 
 export type LeakResult = {
@@ -22,11 +23,9 @@ export type LeakResult = {
   /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
   kindsBefore: Record<string, number>;
   kindsAfter: Record<string, number>;
-};
-
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
+  /** The page's objects per kind (see `countObjects`) after each of `countVisits`. */
+  countVisits: number[];
+  objectCounts: ObjectCounts[];
 };
 
 /**
@@ -36,7 +35,7 @@ type HeapSnapshot = {
 async function heapAfterCollection(
   page: Page,
   withSnapshot: boolean,
-): Promise<{ used: number; kinds: Record<string, number> }> {
+): Promise<{ used: number; kinds: Record<string, number>; counts: ObjectCounts }> {
   const session = await page.context().newCDPSession(page);
   try {
     // The inspector keeps every logged value alive; a page without one would not.
@@ -46,7 +45,7 @@ async function heapAfterCollection(
     for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
     const kinds: Record<string, number> = {};
-    if (!withSnapshot) return { used: usage.usedSize, kinds };
+    if (!withSnapshot) return { used: usage.usedSize, kinds, counts: {} };
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -59,7 +58,7 @@ async function heapAfterCollection(
       const kind = typeNames[heap.nodes[at + typeAt]];
       kinds[kind] = (kinds[kind] ?? 0) + heap.nodes[at + sizeAt];
     }
-    return { used: usage.usedSize, kinds };
+    return { used: usage.usedSize, kinds, counts: countObjects(heap) };
   } finally {
     await session.detach();
   }
@@ -79,6 +78,7 @@ export async function measureLeaks(
   url: string,
   times: number,
   warmUps: number,
+  countVisits: readonly number[],
 ): Promise<LeakResult> {
   const context = await openContext(browser);
   try {
@@ -106,6 +106,16 @@ export async function measureLeaks(
     const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
     const after = await heapAfterCollection(page, true);
+    // The same page goes on to the visit counts at which its objects are counted.
+    const objectCounts: ObjectCounts[] = [];
+    let visits = warmUps + times;
+    for (const count of countVisits) {
+      for (; visits < count; visits += 1) await visit();
+      await pollPage(page, listeners, (value) => value === listenersBefore);
+      objectCounts.push(
+        visits === warmUps + times ? after.counts : (await heapAfterCollection(page, true)).counts,
+      );
+    }
     return {
       listenersBefore,
       listenersLeft,
@@ -115,6 +125,8 @@ export async function measureLeaks(
       heapSamplesAfter,
       kindsBefore: before.kinds,
       kindsAfter: after.kinds,
+      countVisits: [...countVisits],
+      objectCounts,
     };
   } finally {
     await context.close();
