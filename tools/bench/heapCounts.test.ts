@@ -1,6 +1,11 @@
 import { countObjects, grownKinds, type HeapSnapshot } from './heapCounts';
 
-type Node = { type: string; name: string; place?: [number, number, number] };
+type Node = {
+  type: string;
+  name: string;
+  place?: [number, number, number];
+  isDetached?: boolean;
+};
 
 const TYPES = ['hidden', 'object', 'closure', 'native', 'string', 'code'];
 
@@ -16,7 +21,14 @@ function snapshotOf(nodes: readonly Node[]): HeapSnapshot {
   const locations: number[] = [];
   nodes.forEach((node, index) => {
     if (node.place) locations.push(flat.length, node.place[0], 0, node.place[1], node.place[2]);
-    flat.push(TYPES.indexOf(node.type), stringAt(node.name), index * 2 + 1, 16, 0, 0);
+    flat.push(
+      TYPES.indexOf(node.type),
+      stringAt(node.name),
+      index * 2 + 1,
+      16,
+      0,
+      node.isDetached ? 2 : 1,
+    );
   });
   return {
     snapshot: {
@@ -44,6 +56,7 @@ describe('countObjects', () => {
         { type: 'closure', name: 'onPress', place: [12, 90, 3] },
         { type: 'native', name: '<div class="css-view">' },
         { type: 'native', name: 'Detached <DIV dir="auto">' },
+        { type: 'native', name: '<img alt="">', isDetached: true },
         { type: 'native', name: 'blink::ComputedStyle' },
         { type: 'string', name: 'FiberNode' },
         { type: 'code', name: 'system / Code' },
@@ -55,6 +68,7 @@ describe('countObjects', () => {
       'closure 12:90:3': 1,
       'element <div>': 1,
       'detached <div>': 1,
+      'detached <img>': 1,
     });
   });
 });

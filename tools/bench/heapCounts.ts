@@ -22,12 +22,15 @@ export type HeapSnapshot = {
 export type ObjectCounts = Record<string, number>;
 
 const TAG = /^(Detached )?<([a-zA-Z][\w-]*)/;
+/** The snapshot's `detachedness` of a DOM node cut off from the document. */
+const DETACHED = 2;
 
 export function countObjects(heap: HeapSnapshot): ObjectCounts {
   const { meta } = heap.snapshot;
   const width = meta.node_fields.length;
   const typeAt = meta.node_fields.indexOf('type');
   const nameAt = meta.node_fields.indexOf('name');
+  const detachedAt = meta.node_fields.indexOf('detachedness');
   const typeNames = meta.node_types[0];
   const places = new Map<number, string>();
   const locationFields = meta.location_fields ?? [];
@@ -48,7 +51,8 @@ export function countObjects(heap: HeapSnapshot): ObjectCounts {
     else if (type === 'closure') add(`closure ${places.get(at) ?? name}`);
     else if (type === 'native') {
       const tag = TAG.exec(name);
-      if (tag) add(`${tag[1] ? 'detached' : 'element'} <${tag[2].toLowerCase()}>`);
+      const isDetached = tag?.[1] || (detachedAt >= 0 && heap.nodes[at + detachedAt] === DETACHED);
+      if (tag) add(`${isDetached ? 'detached' : 'element'} <${tag[2].toLowerCase()}>`);
     }
   }
   return counts;
