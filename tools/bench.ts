@@ -382,6 +382,7 @@ async function main() {
         COUNT_VISITS,
       );
       const [countsBefore, countsAfter] = objectCounts;
+      const [countedFrom, countedTo] = leaks.countVisits;
       const grown = grownKinds(countsBefore, countsAfter, COUNT_TOLERANCE);
       const total = (counts: ObjectCounts) =>
         Object.values(counts).reduce((all, count) => all + count, 0);
@@ -422,7 +423,7 @@ async function main() {
           raw: { codeGrowth: kindGrowth.code ?? 0 },
         },
         {
-          figure: `leaks: page objects, ${COUNT_VISITS[0]} → ${COUNT_VISITS[1]} visits`,
+          figure: `leaks: page objects, ${countedFrom} → ${countedTo} visits`,
           value: grown.length
             ? `${grown.length} kinds grew, most ${grown[0].kind} +${grown[0].after - grown[0].before}`
             : `none grew (total ${total(countsAfter) - total(countsBefore)})`,
