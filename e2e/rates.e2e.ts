@@ -141,6 +141,15 @@ test.describe('latest rates', () => {
     await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
     await expect(visibleText(page, 'PKR: 32.4 per watt')).toBeVisible();
     await expect(visibleText(page, 'Brand: Jinko Solar')).toBeVisible();
+    const logos = page.getByTestId('brand-logo').filter({ visible: true });
+    await expect(logos.first()).toBeVisible();
+    await expect
+      .poll(() =>
+        logos.evaluateAll((nodes) =>
+          nodes.every((node) => node instanceof HTMLImageElement && node.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     await page.screenshot({ path: test.info().outputPath('rates-rahim-yar-khan.png') });
   });
 

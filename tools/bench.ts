@@ -9,6 +9,7 @@ import { rateCollectionPath } from '../src/cloud/layout';
 import { RATE_CITIES } from '../src/data/cities';
 import { builtFiles, chunkName, exportProject, type BuiltFile } from './bench/exportProject';
 import { coldLoad, type ColdLoad } from './bench/coldLoad';
+import { grownKinds, type ObjectCounts } from './bench/heapCounts';
 import { measureLeaks } from './bench/leaks';
 import { measureLiveRates, type LiveRateResult, type RateWrite } from './bench/liveRates';
 import { measureLoadList } from './bench/loadList';
@@ -36,6 +37,10 @@ const LIST_ROUNDS = 15;
 const BURST = 100;
 const VISITS = 30;
 const WARM_UP_VISITS = 20;
+/** The page's objects are counted after these visits: what grows with visits shows twice over. */
+const COUNT_VISITS = [75, 150] as const;
+/** A kind may differ by this many instances between the counts, far fewer than one per visit. */
+const COUNT_TOLERANCE = 10;
 const BENCH_LIMIT_MS = 25 * 60_000;
 const PANEL_BRANDS = ['Longi Solar', 'Jinko Solar', 'Canadian Solar', 'AE solar', 'SunTech'];
 
@@ -419,8 +424,21 @@ async function main() {
     }
 
     if (stack && browser && wants('leaks')) {
-      say(`Opening and leaving the latest-rates screen ${VISITS} times after ${WARM_UP_VISITS}...`);
-      const leaks = await measureLeaks(browser, `${stack.url}/`, VISITS, WARM_UP_VISITS);
+      say(
+        `Opening and leaving the latest-rates screen ${VISITS} times after ${WARM_UP_VISITS}, then to ${COUNT_VISITS.at(-1)}...`,
+      );
+      const { objectCounts, ...leaks } = await measureLeaks(
+        browser,
+        `${stack.url}/`,
+        VISITS,
+        WARM_UP_VISITS,
+        COUNT_VISITS,
+      );
+      const [countsBefore, countsAfter] = objectCounts;
+      const [countedFrom, countedTo] = leaks.countVisits;
+      const grown = grownKinds(countsBefore, countsAfter, COUNT_TOLERANCE);
+      const total = (counts: ObjectCounts) =>
+        Object.values(counts).reduce((all, count) => all + count, 0);
       const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
       const kindGrowth = Object.fromEntries(
         Object.keys(leaks.kindsAfter).map((kind) => [
@@ -456,6 +474,21 @@ async function main() {
           goal: '—',
           met: null,
           raw: { codeGrowth: kindGrowth.code ?? 0 },
+        },
+        {
+          figure: `leaks: page objects, ${countedFrom} → ${countedTo} visits`,
+          value: grown.length
+            ? `${grown.length} kinds grew, most ${grown[0].kind} +${grown[0].after - grown[0].before}`
+            : `none grew (total ${total(countsAfter) - total(countsBefore)})`,
+          baseline: `${total(countsBefore)} objects`,
+          ratio: '—',
+          goal: `no kind + > ${COUNT_TOLERANCE}`,
+          met: grown.length === 0,
+          raw: {
+            grown,
+            shrunk: grownKinds(countsAfter, countsBefore, COUNT_TOLERANCE),
+            totals: [total(countsBefore), total(countsAfter)],
+          },
         },
       );
     }

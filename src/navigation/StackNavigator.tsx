@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { FirstFocusGate } from '@/navigation/FirstFocusGate';
 import { type HomeStackParamList, SCREEN } from '@/navigation/routes';
+import { stableRouteKeys } from '@/navigation/stableRouteKeys';
 import { Appliances } from '@/screens/Appliances';
 import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
@@ -27,7 +28,11 @@ function HomeScreen() {
 
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={SCREEN.WELCOME} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={SCREEN.WELCOME}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={stableRouteKeys}
+    >
       <Stack.Screen name={SCREEN.WELCOME} component={HomeScreen} />
       <Stack.Screen name={SCREEN.LOAD_CALCULATOR} component={LoadCalculator} />
       <Stack.Screen name={SCREEN.LATEST_RATES} component={LatestRates} />

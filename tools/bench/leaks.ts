@@ -9,6 +9,7 @@ import {
   openLatestRates,
   pollPage,
 } from './benchPage';
+import { countObjects, type HeapSnapshot, type ObjectCounts } from './heapCounts';
 import { median } from './stats';
 
 export type LeakResult = {
@@ -22,11 +23,9 @@ export type LeakResult = {
   /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
   kindsBefore: Record<string, number>;
   kindsAfter: Record<string, number>;
-};
-
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
+  /** The page's objects per kind (see `countObjects`) after each of `countVisits` (the visits actually made). */
+  countVisits: number[];
+  objectCounts: ObjectCounts[];
 };
 
 /**
@@ -36,7 +35,7 @@ type HeapSnapshot = {
 async function heapAfterCollection(
   page: Page,
   withSnapshot: boolean,
-): Promise<{ used: number; kinds: Record<string, number> }> {
+): Promise<{ used: number; kinds: Record<string, number>; counts: ObjectCounts }> {
   const session = await page.context().newCDPSession(page);
   try {
     // The inspector keeps every logged value alive; a page without one would not.
@@ -46,7 +45,7 @@ async function heapAfterCollection(
     for (let pass = 0; pass < 3; pass += 1) await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
     const kinds: Record<string, number> = {};
-    if (!withSnapshot) return { used: usage.usedSize, kinds };
+    if (!withSnapshot) return { used: usage.usedSize, kinds, counts: {} };
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -59,13 +58,19 @@ async function heapAfterCollection(
       const kind = typeNames[heap.nodes[at + typeAt]];
       kinds[kind] = (kinds[kind] ?? 0) + heap.nodes[at + sizeAt];
     }
-    return { used: usage.usedSize, kinds };
+    return { used: usage.usedSize, kinds, counts: countObjects(heap) };
   } finally {
     await session.detach();
   }
 }
 
 const HEAP_SAMPLES = 5;
+const COUNT_ATTEMPTS = 3;
+
+const detachedNodes = (counts: ObjectCounts) =>
+  Object.entries(counts)
+    .filter(([kind]) => kind.startsWith('detached '))
+    .reduce((all, [, count]) => all + count, 0);
 
 /**
  * Opens and leaves the latest-rates screen `times` times after `warmUps` visits, which let the
@@ -79,6 +84,7 @@ export async function measureLeaks(
   url: string,
   times: number,
   warmUps: number,
+  countVisits: readonly number[],
 ): Promise<LeakResult> {
   const context = await openContext(browser);
   try {
@@ -106,6 +112,27 @@ export async function measureLeaks(
     const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
     const after = await heapAfterCollection(page, true);
+    // The same page goes on to the visit counts at which its objects are counted. The engine
+    // now and then holds the last screen left (a layout event's getter kept in a shape), so a
+    // count that finds a detached tree is taken again after the next visit, a few times at most.
+    const objectCounts: ObjectCounts[] = [];
+    const countedAt: number[] = [];
+    let visits = warmUps + times;
+    for (const count of countVisits) {
+      for (; visits < count; visits += 1) await visit();
+      let counts: ObjectCounts = {};
+      for (let attempt = 0; attempt < COUNT_ATTEMPTS; attempt += 1) {
+        if (attempt > 0) {
+          await visit();
+          visits += 1;
+        }
+        await pollPage(page, listeners, (value) => value === listenersBefore);
+        counts = (await heapAfterCollection(page, true)).counts;
+        if (detachedNodes(counts) === 0) break;
+      }
+      objectCounts.push(counts);
+      countedAt.push(visits);
+    }
     return {
       listenersBefore,
       listenersLeft,
@@ -115,6 +142,8 @@ export async function measureLeaks(
       heapSamplesAfter,
       kindsBefore: before.kinds,
       kindsAfter: after.kinds,
+      countVisits: countedAt,
+      objectCounts,
     };
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
@@ -7,6 +7,7 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { ownDirection } from '@/theme/typeface';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
+import { StillPicture } from '@/views/StillPicture';
 import { fieldText } from '@/views/fieldText';
 
 type Props =
@@ -39,7 +40,7 @@ export function BatteryCard({ type, battery, picture }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <Image source={picture} style={styles.picture} testID="battery-picture" />
+        <StillPicture source={picture} style={styles.picture} testID="battery-picture" />
       </View>
       {battery === undefined || type === undefined ? (
         <Text style={[styles.text, styles.empty]}>{t('rates.battery.empty')}</Text>

@@ -1,8 +1,9 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
+import { StillPicture } from '@/views/StillPicture';
 
 export type CardLine = { text: string; isPrice?: boolean };
 
@@ -19,7 +20,7 @@ export function RateCard({
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <Image source={logo} style={styles.logo} testID="brand-logo" />
+        <StillPicture source={logo} style={styles.logo} testID="brand-logo" />
       </View>
       {lines.map((line, index) => (
         <Text
