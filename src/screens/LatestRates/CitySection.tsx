@@ -20,10 +20,6 @@ type Props = {
 
 const keyOf = (record: RateRecord) => record.id;
 
-// Two cards fit across a phone: the first draw makes a third, the rest follow as the strip scrolls.
-const FIRST_CARDS = 3;
-const STRIP_WINDOW = 5;
-
 type CardProps = Pick<Props, 'logos' | 'cardLines'> & { record: RateRecord };
 
 // Each snapshot builds fresh records, so a card is kept when its record's fields are unchanged.
@@ -53,8 +49,6 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
       <FlatList
         horizontal
         data={records}
-        initialNumToRender={FIRST_CARDS}
-        windowSize={STRIP_WINDOW}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
