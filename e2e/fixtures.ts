@@ -55,6 +55,13 @@ export async function openHome(page: Page) {
   });
 }
 
+/** Opens the latest-rates screen from the home screen, as soon as the home screen shows. */
+export async function openLatestRates(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Get Latest Rates' }).click();
+  await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
+}
+
 /** Presses a bottom tab by its accessible name. */
 export async function selectTab(page: Page, name: 'Home' | 'Contact us' | 'News' | 'About us') {
   await page.getByRole('tab', { name }).click();

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, headerTitle, openHome, test, visibleText } from './fixtures';
+import { expect, openLatestRates, test, visibleText } from './fixtures';
 
 const CLOUD_CHUNK = /\/_expo\/static\/js\/web\/firestoreSdk-[0-9a-f]+\.js$/;
 const HOME_LABEL = 'Calculate Your Load';
@@ -42,12 +42,6 @@ async function holdCloudChunk(page: Page) {
   return { release, held };
 }
 
-async function openRatesAtOnce(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Get Latest Rates' }).click();
-  await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
-}
-
 test.describe('loading order in the browser', () => {
   test('the cloud module and the service worker wait until the home screen is on screen', async ({
     page,
@@ -83,7 +77,7 @@ test.describe('loading order in the browser', () => {
       page,
     }) => {
       const chunk = await holdCloudChunk(page);
-      await openRatesAtOnce(page);
+      await openLatestRates(page);
       await expect.poll(() => chunk.held.length).toBe(1);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('rates-waiting-for-cloud.png') });
@@ -102,7 +96,7 @@ test.describe('loading order in the browser', () => {
         attempts += 1;
         return attempts === 1 ? route.abort('connectionreset') : route.fallback();
       });
-      await openRatesAtOnce(page);
+      await openLatestRates(page);
       await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible({
         timeout: 20_000,
       });

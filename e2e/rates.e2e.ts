@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { openAdmin } from './admin';
-import { expect, headerTitle, openHome, preloadAppliances, test, visibleText } from './fixtures';
+import {
+  expect,
+  headerTitle,
+  openHome,
+  openLatestRates,
+  preloadAppliances,
+  test,
+  visibleText,
+} from './fixtures';
 
 const CITIES = [
   'Karachi',
@@ -44,12 +50,6 @@ function paintedPixels(canvas: HTMLCanvasElement): number {
   let painted = 0;
   for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) painted += 1;
   return painted;
-}
-
-async function openRates(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Get Latest Rates' }).click();
-  await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
 }
 
 test.describe('requirements', () => {
@@ -121,7 +121,7 @@ test.describe('latest rates', () => {
   test('panel sections of all thirteen cities in table order, then one chosen city', async ({
     page,
   }) => {
-    await openRates(page);
+    await openLatestRates(page);
     const headings = page.getByRole('heading').filter({ visible: true });
     await expect(headings.filter({ hasText: 'Peshawar' })).toBeVisible();
     const shown = await headings.allInnerTexts();
@@ -154,7 +154,7 @@ test.describe('latest rates', () => {
   });
 
   test('the inverter and battery tabs, lithium and lead-acid', async ({ page }) => {
-    await openRates(page);
+    await openLatestRates(page);
     await page.getByRole('tab', { name: 'Inverter' }).click();
     await expect(page.getByRole('tab', { name: 'Inverter' })).toHaveAttribute(
       'aria-selected',
@@ -187,7 +187,7 @@ test.describe('latest rates', () => {
     const [document] = (await collection.where('brand', '==', 'Huasun').get()).docs;
     const original = document.get('rates');
     try {
-      await openRates(page);
+      await openLatestRates(page);
       await page.getByRole('button', { name: 'Select City' }).click();
       await page.getByRole('dialog').getByText('Peshawar', { exact: true }).click();
       await expect(visibleText(page, `PKR: ${original} per watt`)).toBeVisible();
