@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { FirstFocusGate, useIsScreenStarted } from '@/navigation/FirstFocusGate';
+import { FirstFocusGate } from '@/navigation/FirstFocusGate';
+import { useIsScreenStarted } from '@/views/screenStarted';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,18 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { noteFirstScreenShown } from '@/navigation/firstScreen';
-
-// Outside a gate a screen is shown as soon as it is mounted.
-const StartedContext = createContext(true);
-
-/**
- * Whether the screen around may start its work (timers, listeners, requests, permission prompts):
- * false while it is built out of sight, true from just after the first frame that shows it.
- */
-export function useIsScreenStarted(): boolean {
-  return useContext(StartedContext);
-}
+import { ScreenStartedContext } from '@/views/screenStarted';
 
 /**
  * For a screen that may be built before it is shown (the home screen is built behind the splash):
@@ -39,5 +29,5 @@ export function FirstFocusGate({ children }: { children: ReactNode }) {
     if (isStarted) noteFirstScreenShown();
   }, [isStarted]);
 
-  return <StartedContext value={isStarted}>{children}</StartedContext>;
+  return <ScreenStartedContext value={isStarted}>{children}</ScreenStartedContext>;
 }

@@ -14,7 +14,7 @@ import { preloadCloud } from '@/cloud/firestore';
 import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
-import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
+import { useIsScreenStarted } from '@/views/screenStarted';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { showAlert } from '@/platform/alert';

@@ -13,7 +13,7 @@ import {
 } from '@/logic/sunPath';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
 import { isolate, useTranslation } from '@/i18n';
-import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
+import { useIsScreenStarted } from '@/views/screenStarted';
 import { isRightToLeft, type Language } from '@/i18n/language';
 import {
   calculateEfficiency,

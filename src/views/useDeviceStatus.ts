@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useIsScreenStarted } from '@/navigation/FirstFocusGate';
+import { useIsScreenStarted } from '@/views/screenStarted';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { isLocationEnabled } from '@/platform/location';
 
