@@ -109,9 +109,23 @@ test.describe('energy plan in Urdu', () => {
     await expect(warning).toHaveCSS('border-left-width', '0px');
     await attachScreen(page, 'energy plan in Urdu');
 
-    await visible(page.getByLabel(ur.plan.fields.tariff.label, { exact: true })).fill('');
+    await visible(
+      page.getByLabel(
+        `${isolated(ur.plan.fields.tariff.label)} (${isolated(ur.plan.fields.tariff.unit)})`,
+        {
+          exact: true,
+        },
+      ),
+    ).fill('');
     await expect(visible(page.getByText(ur.plan.fields.tariff.error))).toBeVisible();
-    await visible(page.getByLabel(ur.plan.fields.sunHours.label, { exact: true })).fill('3');
+    await visible(
+      page.getByLabel(
+        `${isolated(ur.plan.fields.sunHours.label)} (${isolated(ur.plan.fields.sunHours.unit)})`,
+        {
+          exact: true,
+        },
+      ),
+    ).fill('3');
     await expect(visible(page.getByText(ur.plan.assumptions.useEstimate))).toBeVisible();
     await attachScreen(page, 'energy plan in Urdu with an error');
   });
@@ -121,7 +135,14 @@ test.describe('energy plan in Urdu', () => {
     await openPlan(page);
     await expectRightToLeft(page);
 
-    await visible(page.getByLabel(ur.plan.fields.billUnits.label, { exact: true })).fill('300');
+    await visible(
+      page.getByLabel(
+        `${isolated(ur.plan.fields.billUnits.label)} (${isolated(ur.plan.fields.billUnits.unit)})`,
+        {
+          exact: true,
+        },
+      ),
+    ).fill('300');
     await visible(page.getByRole('radio', { name: ur.plan.systemType.names.offGrid })).click();
     await expect(heading(page, ur.plan.sections.savings)).toBeVisible();
     await expect(visible(page.getByText(ur.plan.systemType.notes.offGrid))).toBeVisible();

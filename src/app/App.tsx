@@ -11,9 +11,11 @@ import { offerUpdate } from '@/app/updateOffer';
 import { afterFirstScreenShown } from '@/navigation/firstScreen';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/AlertHost';
+import { showFocusRing } from '@/platform/keyboardAccess';
 
 export function App() {
   useEffect(() => {
+    showFocusRing();
     setupPush(pushPlatform, config.oneSignalAppId);
     // Its first download (the whole app, for offline use) waits until the home screen is shown.
     return afterFirstScreenShown(() => registerServiceWorker(offerUpdate));

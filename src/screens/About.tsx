@@ -12,6 +12,7 @@ import {
 } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { directionFollowsNextStart } from '@/platform/direction';
+import { scrollAccess } from '@/platform/keyboardAccess';
 import { useAppData } from '@/theme/AppDataContext';
 import type { Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -26,7 +27,7 @@ export function About() {
   return (
     <View style={styles.screen}>
       <Header title={t('about.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...scrollAccess(t('about.title'))} contentContainerStyle={styles.content}>
         <Text style={styles.paragraph}>
           <Trans i18nKey="about.welcome" components={bold} />
         </Text>

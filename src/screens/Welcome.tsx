@@ -198,8 +198,12 @@ export function Welcome() {
             onPress={() => navigation.navigate(SCREEN.LATEST_RATES)}
           >
             <Ionicons name="cash-outline" size={32} color={appTheme.IconText} />
-            <Text style={styles.buttonText}>{t('home.latestRates.firstLine')}</Text>
-            <Text style={styles.buttonText}>{t('home.latestRates.secondLine')}</Text>
+            {/* One text, so that the lines read with a break between them, as they show. */}
+            <Text style={styles.buttonText}>
+              <Text>{t('home.latestRates.firstLine')}</Text>
+              {'\n'}
+              <Text>{t('home.latestRates.secondLine')}</Text>
+            </Text>
           </Pressable>
           <Pressable
             style={styles.button}
@@ -208,8 +212,12 @@ export function Welcome() {
             onPress={() => navigation.navigate(SCREEN.LOAD_CALCULATOR)}
           >
             <Ionicons name="calculator-outline" size={32} color={appTheme.IconText} />
-            <Text style={styles.buttonText}>{t('home.loadCalculator.firstLine')}</Text>
-            <Text style={styles.buttonText}>{t('home.loadCalculator.secondLine')}</Text>
+            {/* One text, so that the lines read with a break between them, as they show. */}
+            <Text style={styles.buttonText}>
+              <Text>{t('home.loadCalculator.firstLine')}</Text>
+              {'\n'}
+              <Text>{t('home.loadCalculator.secondLine')}</Text>
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -239,5 +247,6 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimarywhite,
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 16,
+      textAlign: 'center',
     },
   });

@@ -9,6 +9,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { headerBarStyle } from '@/views/headerBarStyle';
 import { Entypo } from '@/views/icons';
+import { MIN_TOUCH_SIZE, touchTarget } from '@/views/touchTarget';
 
 export function Header({ title }: { title: string }) {
   const navigation = useAppNavigation();
@@ -26,7 +27,7 @@ export function Header({ title }: { title: string }) {
         onPress={navigation.goBack}
         role="button"
         accessibilityLabel={t('navigation.back')}
-        hitSlop={8}
+        style={styles.back}
       >
         <Entypo name={chevron} size={26} color={appTheme.white} />
       </Pressable>
@@ -49,5 +50,6 @@ const makeStyles = (theme: Palette) =>
       fontSize: 22,
       color: theme.white,
     },
-    balance: { width: 40 },
+    back: touchTarget,
+    balance: { width: MIN_TOUCH_SIZE },
   });

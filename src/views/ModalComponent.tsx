@@ -18,6 +18,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { stylesForPalette } from '@/theme/useThemedStyles';
 import { Ionicons } from '@/views/icons';
+import { touchTarget } from '@/views/touchTarget';
 import { useApplianceName } from '@/views/useApplianceName';
 
 export type PickListRecord = { name: string; min?: string; max?: string };
@@ -134,10 +135,11 @@ export function ModalComponent({
                 onPress={onClose}
                 role="button"
                 accessibilityLabel={t('load.dialog.close')}
-                hitSlop={8}
-                style={styles.closeButton}
+                style={styles.closeTarget}
               >
-                <Ionicons name="close" size={20} color={appTheme.white} />
+                <View style={styles.closeButton}>
+                  <Ionicons name="close" size={20} color={appTheme.white} />
+                </View>
               </Pressable>
             </View>
             <Text style={styles.title} role="heading">
@@ -205,7 +207,9 @@ const makeStyles = (theme: Palette) =>
       shadowRadius: 10,
       elevation: 10,
     },
-    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    // The target overhangs the box's padding, so the square keeps its place in the corner.
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end', margin: -9 },
+    closeTarget: touchTarget,
     closeButton: {
       width: 30,
       height: 30,

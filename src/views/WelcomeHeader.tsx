@@ -7,6 +7,7 @@ import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { headerBarStyle } from '@/views/headerBarStyle';
 import { Entypo } from '@/views/icons';
+import { touchTarget } from '@/views/touchTarget';
 
 export function shareText() {
   // What the user does in the sheet, and a sheet that fails, change nothing.
@@ -28,7 +29,6 @@ export function WelcomeHeader() {
         style={styles.share}
         role="button"
         accessibilityLabel={t('navigation.share')}
-        hitSlop={8}
       >
         <Entypo name="share" size={20} color="white" />
       </Pressable>
@@ -49,11 +49,5 @@ const brand = StyleSheet.create({
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     bar: { ...headerBarStyle(theme), paddingHorizontal: 16 },
-    share: {
-      width: 30,
-      height: 30,
-      borderRadius: SIZES.borderRadius,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    share: { ...touchTarget, borderRadius: SIZES.borderRadius },
   });

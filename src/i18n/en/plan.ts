@@ -1,5 +1,6 @@
 export const plan = {
   title: 'Energy Plan',
+  fieldWithUnit: '{{label}} ({{unit}})',
   intro:
     'Sizes your system by the energy you use each day, the sun of your city and the hours the house must run through load-shedding. Change any figure and the plan follows.',
   sections: {

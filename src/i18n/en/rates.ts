@@ -4,6 +4,7 @@ export const rates = {
   selectCity: 'Select City',
   closeCities: 'Close',
   today: 'Today',
+  cityStrip: '{{city}} rates',
   panel: {
     brand: 'Brand: {{brand}}',
     model: 'Model: {{model}}',

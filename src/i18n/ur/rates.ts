@@ -6,6 +6,7 @@ export const rates: Catalogue['rates'] = {
   selectCity: 'شہر منتخب کریں',
   closeCities: 'بند کریں',
   today: 'آج',
+  cityStrip: '{{city}} کے ریٹ',
   panel: {
     brand: 'برانڈ: {{brand}}',
     model: 'ماڈل: {{model}}',

@@ -231,16 +231,16 @@ describe('energy plan results', () => {
 
   it('takes the sun hours of the city and the typed ones in their place', async () => {
     await showPriced();
-    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5.5');
-    fireEvent.changeText(screen.getByLabelText('Peak sun hours'), '3');
+    expect(screen.getByLabelText('Peak sun hours (hours a day)').props.value).toBe('5.5');
+    fireEvent.changeText(screen.getByLabelText('Peak sun hours (hours a day)'), '3');
     expect(valueOf('Panels by daily energy')).toBe('6 × 555 W or 6 × 585 W');
     fireEvent.press(screen.getByText('Use our estimate'));
-    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5.5');
+    expect(screen.getByLabelText('Peak sun hours (hours a day)').props.value).toBe('5.5');
   });
 
   it('shows a tariff of 0 as not reachable', async () => {
     await showPriced();
-    fireEvent.changeText(screen.getByLabelText('Electricity tariff'), '0');
+    fireEvent.changeText(screen.getByLabelText('Electricity tariff (Rs a unit)'), '0');
     expect(valueOf('Payback if every unit were saved at the tariff')).toBe('not reachable');
   });
 
@@ -278,7 +278,7 @@ describe('live rates', () => {
       ['SolarPanels', 'Lahore'],
       ['SolarInverters', 'Lahore'],
     ]);
-    expect(screen.getByLabelText('Peak sun hours').props.value).toBe('5');
+    expect(screen.getByLabelText('Peak sun hours (hours a day)').props.value).toBe('5');
 
     fireEvent.press(screen.getByRole('radio', { name: 'Lead-acid (50 % usable)' }));
     expect(batteryListeners[0].remove).toHaveBeenCalledTimes(1);
@@ -346,7 +346,9 @@ describe('energy plan in Urdu', () => {
         name: `لیڈ ایسڈ (${isolate(`${isolate('50')} فیصد`)} قابلِ استعمال)`,
       }),
     ).toBeTruthy();
-    expect(screen.getByLabelText('دھوپ کے گھنٹے').props.value).toBe('5.5');
+    expect(
+      screen.getByLabelText(`${isolate('دھوپ کے گھنٹے')} (${isolate('گھنٹے روزانہ')})`).props.value,
+    ).toBe('5.5');
     expect(
       screen.getByLabelText(
         `${isolate(`${isolate('1')}۔ ${isolate('پنکھا (چھت والا، میز والا)')}`)} کے روزانہ گھنٹے`,
@@ -396,7 +398,10 @@ describe('energy plan in Urdu', () => {
     answerRates('SolarPanels', KARACHI_PANELS);
     answerRates('SolarInverters', KARACHI_INVERTERS);
     answerBatteries([]);
-    fireEvent.changeText(screen.getByLabelText('بجلی کا فی یونٹ ریٹ'), '1200');
+    fireEvent.changeText(
+      screen.getByLabelText(`${isolate('بجلی کا فی یونٹ ریٹ')} (${isolate('روپے فی یونٹ')})`),
+      '1200',
+    );
     expect(screen.getByText('0 سے 1,000 روپے درج کریں۔')).toBeTruthy();
     expect(
       screen.getByText('رقم کی واپسی کا حساب لگانے کے لیے فی یونٹ ریٹ درج کریں۔'),
@@ -527,7 +532,7 @@ describe('what solar saves', () => {
     press('Remove block 1');
   };
   const enterBillOnly = () => {
-    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '300');
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill (units)'), '300');
     fireEvent.press(screen.getByRole('radio', { name: 'On-grid' }));
     removeBlocks();
   };
@@ -539,14 +544,14 @@ describe('what solar saves', () => {
       entry('Light bulb (LED)', 60),
       entry('Aquarium pump', 30),
     ]);
-    expect(screen.getByLabelText('Units on your last bill').props.value).toBe('');
+    expect(screen.getByLabelText('Units on your last bill (units)').props.value).toBe('');
     expect(screen.queryByLabelText('Units on the Jan bill')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Hybrid' }).props.accessibilityState?.checked).toBe(
       true,
     );
     expect(screen.getByText('Block 1: 08:00 – 10:00 (2 hours)')).toBeTruthy();
     expect(screen.getByText('Block 2: 18:00 – 20:00 (2 hours)')).toBeTruthy();
-    expect(screen.getByLabelText('Buy-back rate').props.value).toBe('11');
+    expect(screen.getByLabelText('Buy-back rate (Rs a unit)').props.value).toBe('11');
     expect(
       screen.getByRole('radio', { name: 'net billing (new connections)' }).props.accessibilityState
         ?.checked,
@@ -567,7 +572,7 @@ describe('what solar saves', () => {
 
   it('keeps every new input in the plan', async () => {
     const { store } = await show();
-    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '300');
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill (units)'), '300');
     fireEvent(screen.getByLabelText('I have my last 12 bills'), 'valueChange', true);
     fireEvent.changeText(screen.getByLabelText('Units on the Jul bill'), '450');
     press('Night (23–6) for 3. Television');
@@ -576,7 +581,7 @@ describe('what solar saves', () => {
     press('Start block 1 an hour later');
     press('Make block 2 an hour longer');
     fireEvent.press(screen.getByText('Add a load-shedding block'));
-    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), '12.5');
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate (Rs a unit)'), '12.5');
     fireEvent.press(
       screen.getByRole('radio', {
         name: 'net metering (an agreement signed before the new rules)',
@@ -637,12 +642,12 @@ describe('what solar saves', () => {
     });
     await act(async () => {});
     expect(hoursField('1. Fan (ceiling, table)').props.value).toBe('10');
-    expect(screen.getByLabelText('Electricity tariff').props.value).toBe('50');
+    expect(screen.getByLabelText('Electricity tariff (Rs a unit)').props.value).toBe('50');
     expect(screen.getByRole('radio', { name: 'Hybrid' }).props.accessibilityState?.checked).toBe(
       true,
     );
     expect(screen.getByText('Block 2: 18:00 – 20:00 (2 hours)')).toBeTruthy();
-    expect(screen.getByLabelText('Buy-back rate').props.value).toBe('11');
+    expect(screen.getByLabelText('Buy-back rate (Rs a unit)').props.value).toBe('11');
     expect(
       screen.getByLabelText('All day for 1. Fan (ceiling, table)').props.accessibilityState
         ?.checked,
@@ -679,16 +684,16 @@ describe('what solar saves', () => {
   ])('words a payback that is %s', async (words, tariff, buyBack) => {
     await showPriced([]);
     enterBillOnly();
-    fireEvent.changeText(screen.getByLabelText('Electricity tariff'), tariff);
-    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), buyBack);
+    fireEvent.changeText(screen.getByLabelText('Electricity tariff (Rs a unit)'), tariff);
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate (Rs a unit)'), buyBack);
     expect(valueOf('Payback')).toBe(words);
   });
 
   it('asks for the rates before it bills, and says what is wrong with a typed bill', async () => {
     await showPriced([]);
-    fireEvent.changeText(screen.getByLabelText('Units on your last bill'), '-3');
+    fireEvent.changeText(screen.getByLabelText('Units on your last bill (units)'), '-3');
     expect(screen.getByText('Enter 0 to 100,000 units or leave it empty.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Buy-back rate'), '');
+    fireEvent.changeText(screen.getByLabelText('Buy-back rate (Rs a unit)'), '');
     expect(screen.getByText('Enter 0 to 1,000 rupees.')).toBeTruthy();
     expect(valueOf('Payback')).toBe('—');
     expect(
@@ -733,7 +738,10 @@ describe('what solar saves, in Urdu', () => {
     answerRates('SolarPanels', KARACHI_PANELS);
     answerRates('SolarInverters', KARACHI_INVERTERS);
     answerBatteries(LITHIUM);
-    fireEvent.changeText(screen.getByLabelText('آپ کے پچھلے بل کے یونٹ'), '300');
+    fireEvent.changeText(
+      screen.getByLabelText(`${isolate('آپ کے پچھلے بل کے یونٹ')} (${isolate('یونٹ')})`),
+      '300',
+    );
     fireEvent.press(screen.getByRole('radio', { name: 'آف گرڈ' }));
     expect(screen.getByRole('heading', { name: 'سولر سے کتنی بچت ہوگی' })).toBeTruthy();
     expect(screen.getByText(/^گرڈ بالکل نہیں: ہر گھنٹے کی بجلی بیٹری اور پینل سے/)).toBeTruthy();

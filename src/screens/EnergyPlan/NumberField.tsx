@@ -20,6 +20,7 @@ export function NumberField({ name, value, onChange, hasError, children }: Props
   const styles = useThemedStyles(makePlanStyles);
   const { t } = useTranslation();
   const label = t(`plan.fields.${name}.label`);
+  const unit = t(`plan.fields.${name}.unit`);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -30,10 +31,10 @@ export function NumberField({ name, value, onChange, hasError, children }: Props
           onChangeText={onChange}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          aria-label={label}
+          aria-label={t('plan.fieldWithUnit', { label, unit })}
           selectTextOnFocus
         />
-        <Text style={styles.unit}>{t(`plan.fields.${name}.unit`)}</Text>
+        <Text style={styles.unit}>{unit}</Text>
       </View>
       {hasError && <Text style={styles.error}>{t(`plan.fields.${name}.error`)}</Text>}
       <Text style={styles.note}>{children}</Text>

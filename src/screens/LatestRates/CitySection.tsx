@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 import { useTranslation } from '@/i18n';
+import { scrollAccess } from '@/platform/keyboardAccess';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
 import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
@@ -38,15 +39,17 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   useContext(SectionRenderContext)?.(city);
+  const cityName = t(`common.cities.${city}`);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.city} role="heading">
-          {t(`common.cities.${city}`)}
+          {cityName}
         </Text>
         <Text style={styles.today}>{t('rates.today')}</Text>
       </View>
       <FlatList
+        {...scrollAccess(t('rates.cityStrip', { city: cityName }))}
         horizontal
         data={records}
         keyExtractor={keyOf}

@@ -9,6 +9,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { AntDesign } from '@/views/icons';
+import { touchTarget } from '@/views/touchTarget';
 import { useApplianceName } from '@/views/useApplianceName';
 
 type Props = {
@@ -49,7 +50,7 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelet
           onPress={() => onDelete(lineKey)}
           role="button"
           accessibilityLabel={t('load.deleteLabel', { name })}
-          hitSlop={8}
+          style={styles.delete}
         >
           <AntDesign name="delete" size={20} color={appTheme.TextPrimary} />
         </Pressable>
@@ -70,4 +71,5 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     actions: { width: '25%', alignItems: 'center' },
+    delete: touchTarget,
   });

@@ -9,7 +9,9 @@ import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { ownDirection } from '@/theme/typeface';
 import { Entypo } from '@/views/icons';
+import { touchTarget } from '@/views/touchTarget';
 import { textOrNumber } from '@/logic/textOrNumber';
+import { scrollAccess } from '@/platform/keyboardAccess';
 
 import { MessageText } from './MessageText';
 
@@ -41,7 +43,7 @@ export function NewsDetails({ visible, item, onClose }: Props) {
             onPress={onClose}
             role="button"
             accessibilityLabel={t('news.closeDetails')}
-            hitSlop={8}
+            style={styles.back}
           >
             {/* The app ships the left chevron only: mirrored, it points right, the way back in Urdu. */}
             <Entypo
@@ -55,7 +57,7 @@ export function NewsDetails({ visible, item, onClose }: Props) {
             {t('news.details')}
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView {...scrollAccess(t('news.details'))} contentContainerStyle={styles.content}>
           {item ? (
             <>
               {imageUrl !== '' ? (
@@ -89,6 +91,7 @@ const makeStyles = (theme: Palette) =>
       paddingVertical: 14,
       backgroundColor: theme.Primary,
     },
+    back: touchTarget,
     mirrored: { transform: [{ scaleX: -1 }] },
     barTitle: { fontSize: 20, fontWeight: 'bold', color: theme.white },
     content: { padding: 16 },

@@ -10,6 +10,8 @@ import { estimatePanelPrices, type SizingResult } from '@/logic/sizing';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { touchTarget } from '@/views/touchTarget';
+import { scrollAccess } from '@/platform/keyboardAccess';
 import { fieldText } from '@/views/fieldText';
 import { ConnectOnceNote } from '@/views/ConnectOnceNote';
 import { combineFreshness, isNeverLoaded } from '@/views/freshness';
@@ -57,7 +59,7 @@ export function RatesEstimateSheet({
               onPress={onClose}
               role="button"
               accessibilityLabel={t('requirements.sheet.close')}
-              hitSlop={8}
+              style={styles.close}
             >
               <AntDesign name="close" size={22} color={appTheme.white} />
             </Pressable>
@@ -66,7 +68,11 @@ export function RatesEstimateSheet({
         {isNeverLoadedOffline ? (
           <ConnectOnceNote subject="rates" />
         ) : (
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          <ScrollView
+            {...scrollAccess(t('requirements.sheet.title'))}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+          >
             <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
             {cities.map((city) => (
               <View key={city} style={styles.city}>
@@ -143,6 +149,7 @@ const makeStyles = (theme: Palette) =>
       justifyContent: 'flex-end',
       pointerEvents: 'box-none',
     },
+    close: touchTarget,
     list: { padding: 16, paddingBottom: 24 },
     keptLine: { marginBottom: 8 },
     city: { marginBottom: 14 },
