@@ -22,7 +22,7 @@ async function choose(
   const box = dialog(page, title);
   await expect(box).toBeVisible();
   if ('pick' in choice) {
-    await box.getByRole('button', { name: choice.pick, exact: true }).click();
+    await box.getByRole('radio', { name: choice.pick, exact: true }).click();
   } else {
     await box.getByPlaceholder(choice.placeholder).fill(choice.type);
   }
@@ -62,7 +62,7 @@ test.describe('load calculator', () => {
     await expect(headerTitle(page, 'Select Appliances')).toBeVisible();
     await visible(page.getByRole('button', { name: /^Appliance: / })).click();
     const appliances = dialog(page, 'Appliance');
-    await appliances.getByRole('button', { name: /^Microwave$/ }).click();
+    await appliances.getByRole('radio', { name: /^Microwave$/ }).click();
     await expect(appliances.getByText('Hint (600W - 1000 W)')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('appliance-dialog.png') });
     await appliances.getByRole('button', { name: 'Add Appliance' }).click();

@@ -23,7 +23,7 @@ async function choose(
   const box = page.getByRole('dialog', { name: label });
   await expect(box).toBeVisible();
   if ('pick' in choice) {
-    await box.getByRole('button', { name: choice.pick, exact: true }).click();
+    await box.getByRole('radio', { name: choice.pick, exact: true }).click();
   } else {
     await box.getByPlaceholder(choice.placeholder).fill(choice.type);
   }

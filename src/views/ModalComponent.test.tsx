@@ -71,8 +71,8 @@ function ReopenButton({ onPress }: { onPress: () => void }) {
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
 const entry = (name: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${name}( Hint|$)`) });
-const isSelected = (name: string) => entry(name).props.accessibilityState?.selected === true;
+  screen.getByRole('radio', { name: new RegExp(`^${name}( Hint|$)`) });
+const isSelected = (name: string) => entry(name).props.accessibilityState?.checked === true;
 
 async function show(ui: ReactElement) {
   renderWithProviders(ui);

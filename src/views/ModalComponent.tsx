@@ -146,15 +146,15 @@ export function ModalComponent({
               {title}
             </Text>
             <View style={styles.listBox}>
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" role="radiogroup">
                 {data.map((record) => {
                   const isSelected = record.name === selectedItem;
                   return (
                     <Pressable
                       key={record.name}
                       onPress={() => handleSelectItem(record.name)}
-                      role="button"
-                      aria-selected={isSelected}
+                      role="radio"
+                      aria-checked={isSelected}
                       style={[styles.entry, isSelected && styles.entrySelected]}
                     >
                       <Text style={[styles.entryText, isSelected && styles.entryTextSelected]}>

@@ -20,10 +20,10 @@ function pictureUri(source: StillPictureProps['source']): string | undefined {
   return source.uri;
 }
 
-export function StillPicture({ source, style, testID }: StillPictureProps) {
+export function StillPicture({ source, style, testID, description }: StillPictureProps) {
   return createElement('img', {
     src: pictureUri(source),
-    alt: '',
+    alt: description ?? '',
     draggable: false,
     style: [{ objectFit: 'cover' }, style],
     testID,

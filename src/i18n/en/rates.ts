@@ -5,6 +5,8 @@ export const rates = {
   closeCities: 'Close',
   today: 'Today',
   cityStrip: '{{city}} rates',
+  brandLogo: '{{brand}} logo',
+  batteryPicture: 'Picture of a {{type}}',
   panel: {
     brand: 'Brand: {{brand}}',
     model: 'Model: {{model}}',

@@ -7,6 +7,8 @@ export const rates: Catalogue['rates'] = {
   closeCities: 'بند کریں',
   today: 'آج',
   cityStrip: '{{city}} کے ریٹ',
+  brandLogo: '{{brand}} کا لوگو',
+  batteryPicture: '{{type}} کی تصویر',
   panel: {
     brand: 'برانڈ: {{brand}}',
     model: 'ماڈل: {{model}}',

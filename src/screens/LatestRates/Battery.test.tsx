@@ -52,7 +52,10 @@ const LITHIUM_BATTERY: BatteryRecord = {
   plates: 4,
 };
 
-const pictures = () => screen.getAllByTestId('battery-picture').map((node) => node.props.source);
+const pictures = () =>
+  screen
+    .getAllByTestId('battery-picture', { includeHiddenElements: true })
+    .map((node) => node.props.source);
 
 function answer(batteries: BatteryRecord[]) {
   act(() => current().answer(batteries));
@@ -210,7 +213,7 @@ describe('kept batteries', () => {
       screen.getByText('Connect to the internet once to load the latest rates', EXACT_TEXT),
     ).toBeTruthy();
     expect(screen.queryByText('No batteries found.')).toBeNull();
-    expect(screen.queryByTestId('battery-picture')).toBeNull();
+    expect(screen.queryByTestId('battery-picture', { includeHiddenElements: true })).toBeNull();
     expect(keptLine()).toBeNull();
 
     answer([LEAD_BATTERY]);

@@ -62,15 +62,15 @@ export function Battery() {
 
   return (
     <View style={styles.tab}>
-      <View style={styles.types}>
+      <View style={styles.types} role="radiogroup">
         {TYPE_BUTTONS.map(({ type, label }) => {
           const isCurrent = type === batteryType;
           return (
             <Pressable
               key={type}
               style={[styles.typeButton, isCurrent && styles.typeButtonCurrent]}
-              role="button"
-              aria-selected={isCurrent}
+              role="radio"
+              aria-checked={isCurrent}
               onPress={() => setBatteryType(type)}
             >
               <Text style={[styles.typeText, isCurrent && styles.typeTextCurrent]}>{t(label)}</Text>

@@ -52,9 +52,9 @@ describe('battery cards of any stored documents', () => {
     fc.assert(
       fc.property(batteryAnswer, (batteries) => {
         act(() => answer(batteries));
-        expect(screen.getAllByTestId('battery-picture')).toHaveLength(
-          Math.max(1, batteries.length),
-        );
+        expect(
+          screen.getAllByTestId('battery-picture', { includeHiddenElements: true }),
+        ).toHaveLength(Math.max(1, batteries.length));
         expect(screen.queryAllByText(/^Rs:/)).toHaveLength(batteries.length);
         expect(problems).not.toHaveBeenCalled();
       }),

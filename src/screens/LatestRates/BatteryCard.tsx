@@ -40,7 +40,12 @@ export function BatteryCard({ type, battery, picture }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <StillPicture source={picture} style={styles.picture} testID="battery-picture" />
+        <StillPicture
+          source={picture}
+          style={styles.picture}
+          testID="battery-picture"
+          description={type && t('rates.batteryPicture', { type: t(`rates.battery.${type}`) })}
+        />
       </View>
       {battery === undefined || type === undefined ? (
         <Text style={[styles.text, styles.empty]}>{t('rates.battery.empty')}</Text>

@@ -11,6 +11,7 @@ import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { fieldText } from '@/views/fieldText';
 
 type Props = {
   city: RateCity;
@@ -26,7 +27,13 @@ type CardProps = Pick<Props, 'logos' | 'cardLines'> & { record: RateRecord };
 // Each snapshot builds fresh records, so a card is kept when its record's fields are unchanged.
 const RateCardItem = memo(
   function RateCardItem({ record, logos, cardLines }: CardProps) {
-    return <RateCard logo={brandLogo(logos, record.brand)} lines={cardLines(record)} />;
+    return (
+      <RateCard
+        logo={brandLogo(logos, record.brand)}
+        brand={fieldText(record.brand)}
+        lines={cardLines(record)}
+      />
+    );
   },
   (before, after) =>
     before.logos === after.logos &&

@@ -1,5 +1,6 @@
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
@@ -11,16 +12,25 @@ export const RATE_CARD_WIDTH = 190;
 
 export function RateCard({
   logo,
+  brand,
   lines,
 }: {
   logo: ImageSourcePropType;
+  /** The brand the logo shows. */
+  brand: string;
   lines: readonly CardLine[];
 }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <View style={styles.card}>
       <View style={styles.badge}>
-        <StillPicture source={logo} style={styles.logo} testID="brand-logo" />
+        <StillPicture
+          source={logo}
+          style={styles.logo}
+          testID="brand-logo"
+          description={t('rates.brandLogo', { brand })}
+        />
       </View>
       {lines.map((line, index) => (
         <Text
