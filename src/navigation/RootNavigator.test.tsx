@@ -163,6 +163,19 @@ describe('navigation', () => {
     },
   );
 
+  it('names the four icon-only tabs and marks the one shown as selected', async () => {
+    await startApp();
+    const TABS = ['Home', 'Contact us', 'News', 'About us'];
+    // The tabs are buttons on iOS, where the tab role reads poorly, and tabs elsewhere.
+    const selectedTabs = () =>
+      TABS.filter(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+      );
+    expect(selectedTabs()).toEqual(['Home']);
+    fireEvent.press(screen.getByRole('button', { name: 'News' }));
+    expect(selectedTabs()).toEqual(['News']);
+  });
+
   it('goes back one screen at a time in the home stack', async () => {
     await startApp();
     press('Calculate');

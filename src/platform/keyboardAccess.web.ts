@@ -9,11 +9,12 @@ export const scrollAccess = ((label: string): native.ScrollAccessProps => ({
 
 const FOCUS_STYLE_ID = 'focus-ring';
 
-// Two rings, dark outside and white inside, so that one of them stands out on any background.
+// Drawn inside the element, so that scrolling and rounded parents do not clip it; dark at the edge
+// and white within, so that one of the two stands out on any background.
 const FOCUS_CSS = `:focus-visible {
   outline: 3px solid #1a1a1a !important;
-  outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #ffffff !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px #ffffff !important;
 }`;
 
 export const showFocusRing = ((): void => {

@@ -184,6 +184,15 @@ describe('Welcome first show', () => {
     expect(within(load).getByText('Calculate', EXACT_TEXT)).toBeTruthy();
     expect(within(load).getByText('Your Load', EXACT_TEXT)).toBeTruthy();
   });
+
+  it.each([
+    ['Get Latest Rates', ' Get \n Latest Rates'],
+    ['Calculate Your Load', 'Calculate\nYour Load'],
+  ])('reads "%s" as the button shows it: its two lines as one text', async (name, shown) => {
+    await showWithPosition();
+    const button = screen.getByRole('button', { name });
+    expect(within(button).getByText(shown, EXACT_TEXT)).toBeTruthy();
+  });
 });
 
 describe('Welcome once a position is known', () => {

@@ -103,6 +103,16 @@ describe('ModalComponent', () => {
     expect(screen.getByText('Add Watts')).toBeTruthy();
   });
 
+  it('offers the entries as radio choices named as shown, the chosen one checked', async () => {
+    await show(<Holder />);
+    expect(screen.getAllByRole('radio')).toHaveLength(data.length);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fan (ceiling, table)' }));
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: /^Fan \(ceiling, table\)/ }),
+    ]);
+  });
+
   it('tapping an entry makes it the holder’s choice at once, clears the typed text and shows the hint', async () => {
     await show(<Holder />);
     fireEvent.changeText(screen.getByPlaceholderText('Type one'), 'my fan');

@@ -764,3 +764,42 @@ describe('what solar saves, in Urdu', () => {
     ).toBeTruthy();
   });
 });
+
+describe('energy plan controls, as screen readers meet them', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('names the switches by their visible labels and tells whether each is on', async () => {
+    await show();
+    const bills = screen.getByRole('switch', { name: 'I have my last 12 bills', checked: false });
+    expect(screen.getByText('I have my last 12 bills')).toBeTruthy();
+    fireEvent(bills, 'valueChange', true);
+    expect(
+      screen.getByRole('switch', { name: 'I have my last 12 bills', checked: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('switch', {
+        name: 'Needed during load-shedding for 1. Fan (ceiling, table)',
+        checked: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('switch', {
+        name: 'Needed during load-shedding for 3. Television',
+        checked: false,
+      }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['Units on your last bill', 'units'],
+    ['Peak sun hours', 'hours a day'],
+    ['System losses', '%'],
+    ['Electricity tariff', 'Rs a unit'],
+  ])('names the %s field by its label and its unit', async (label, unit) => {
+    await show();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(unit, EXACT_TEXT).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(`${label} (${unit})`, { exact: true })).toBeTruthy();
+  });
+});

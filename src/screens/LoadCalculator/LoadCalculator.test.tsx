@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { isolate } from '@/i18n';
 import type { Language } from '@/i18n/language';
@@ -282,4 +283,28 @@ describe('LoadCalculator in Urdu', () => {
     ]);
     expect(screen.getByText('بجلی کی کیتلی')).toBeTruthy();
   });
+});
+
+describe('LoadCalculator delete buttons', () => {
+  afterEach(cleanup);
+
+  it.each<[string, Language, string, string]>([
+    ['a catalogue appliance', 'en', 'Fan (ceiling, table)', 'Delete Fan (ceiling, table)'],
+    ['a typed name', 'en', 'Solar pump 2', 'Delete Solar pump 2'],
+    [
+      'a catalogue appliance in Urdu',
+      'ur',
+      'Fan (ceiling, table)',
+      `${isolate('پنکھا (چھت والا، میز والا)')} حذف کریں`,
+    ],
+    ['a typed name in Urdu', 'ur', 'Solar pump 2', `${isolate('Solar pump 2')} حذف کریں`],
+  ])(
+    '%s gets a button named for the whole name shown, 48 dp at least',
+    async (_, language, appliance, name) => {
+      await renderList([makeEntry({ appliance })], language);
+      const button = screen.getByRole('button', { name });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
+      expect(button.props.hitSlop).toBeUndefined();
+    },
+  );
 });
