@@ -13,7 +13,7 @@ async function addAppliance(page: Page, appliance: string, watts: string, count:
   ]) {
     await visible(page.getByRole('button', { name: new RegExp(`^${bar}: `) })).click();
     const box = page.getByRole('dialog', { name: title });
-    await box.getByRole('button', { name: pick, exact: true }).click();
+    await box.getByRole('radio', { name: pick, exact: true }).click();
     await box.getByRole('button', { name: `Add ${title}` }).click();
     await expect(box).toBeHidden();
   }

@@ -125,5 +125,12 @@ test.describe('keyboard and touch', () => {
     const dialog = page.getByRole('dialog', { name: 'Appliance' });
     await expectTarget(dialog.getByRole('button', { name: 'Close' }));
     await page.screenshot({ path: test.info().outputPath('dialog-close.png') });
+
+    await page.goto('/');
+    await openLatestRates(page);
+    await expectTarget(visible(page.getByRole('button', { name: 'Go back' })));
+    await visible(page.getByRole('button', { name: 'Select City' })).click();
+    await expectTarget(visible(page.getByRole('button', { name: 'Close' })));
+    await page.screenshot({ path: test.info().outputPath('city-sheet-close.png') });
   });
 });

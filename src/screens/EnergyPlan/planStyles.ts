@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { MIN_TOUCH_SIZE, touchTarget } from '@/views/touchTarget';
 
 /** One sheet for the plan and its parts, so the parts line up with the screen. */
 export const makePlanStyles = (theme: Palette) =>
@@ -102,6 +103,8 @@ export const makePlanStyles = (theme: Palette) =>
     // A long label (the metering schemes) wraps inside its chip instead of widening the page.
     chip: {
       maxWidth: '100%',
+      minHeight: MIN_TOUCH_SIZE,
+      justifyContent: 'center',
       paddingVertical: 6,
       paddingHorizontal: 12,
       borderRadius: 16,
@@ -111,7 +114,7 @@ export const makePlanStyles = (theme: Palette) =>
     chipSelected: { backgroundColor: theme.Primary },
     chipText: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.TextPrimary },
     chipTextSelected: { color: theme.white, fontWeight: 'bold' },
-    link: { alignSelf: 'flex-start' },
+    link: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     options: { gap: 8 },
     option: {
       padding: 10,
@@ -139,11 +142,8 @@ export const makePlanStyles = (theme: Palette) =>
     },
     blockTitle: { fontFamily: FONT_FAMILY.regularFont, fontSize: 15, color: theme.TextPrimary },
     step: {
-      minWidth: 36,
-      minHeight: 36,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 18,
+      ...touchTarget,
+      borderRadius: MIN_TOUCH_SIZE / 2,
       borderWidth: 1,
       borderColor: theme.Primary,
     },

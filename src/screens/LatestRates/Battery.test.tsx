@@ -152,6 +152,16 @@ describe('Battery', () => {
     }
   });
 
+  it('offers the two types as radio choices and describes the battery pictures, not the empty one', () => {
+    renderWithProviders(<Battery />);
+    expect(screen.getByRole('radio', { name: 'Lead Acid Battery', checked: true })).toBeTruthy();
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Lithium Battery' }));
+    expect(screen.getByRole('radio', { name: 'Lithium Battery', checked: true })).toBeTruthy();
+    answer([LITHIUM_BATTERY]);
+    expect(screen.getByRole('img', { name: 'Picture of a Lithium Battery' })).toBeTruthy();
+  });
+
   it('stops listening when closed', () => {
     const view = renderWithProviders(<Battery />);
     view.unmount();

@@ -17,6 +17,7 @@ import { ConnectOnceNote } from '@/views/ConnectOnceNote';
 import { fieldText } from '@/views/fieldText';
 import { isNeverLoaded } from '@/views/freshness';
 import { KeptDataLine } from '@/views/KeptDataLine';
+import { MIN_TOUCH_SIZE } from '@/views/touchTarget';
 
 const TYPE_BUTTONS = [
   { type: 'lithium', label: 'rates.battery.lithium' },
@@ -125,7 +126,9 @@ const makeStyles = (theme: Palette) =>
     },
     typeButton: {
       flex: 1,
+      minHeight: MIN_TOUCH_SIZE,
       alignItems: 'center',
+      justifyContent: 'center',
       paddingVertical: 10,
       borderRadius: SIZES.borderRadius,
     },

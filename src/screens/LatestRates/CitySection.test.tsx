@@ -56,3 +56,11 @@ describe('section renders, as the bench build counts them', () => {
     expect(screen.getByText('PKR: 31 per watt')).toBeTruthy();
   });
 });
+
+describe('a city section, as screen readers meet it', () => {
+  it('describes each brand logo by its brand', () => {
+    renderWithProviders(<SolarPanel />);
+    answer('Karachi', 30);
+    expect(screen.getByRole('img', { name: 'Risen logo' })).toBeTruthy();
+  });
+});

@@ -6,6 +6,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { MaterialIcons } from '@/views/icons';
+import { touchTarget } from '@/views/touchTarget';
 
 type Props = {
   isOpen: boolean;
@@ -67,7 +68,8 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
       backgroundColor: theme.Background,
     },
-    close: { position: 'absolute', top: 8, end: 8, zIndex: 1 },
+    // The glyph keeps its place 8 dp from the corner; the target around it grows.
+    close: { ...touchTarget, position: 'absolute', top: -4, end: -4, zIndex: 1 },
     list: { flexGrow: 0 },
     item: { paddingVertical: 12, paddingHorizontal: 20 },
     itemText: { fontFamily: FONT_FAMILY.regularFont, fontSize: 16, color: theme.TextPrimary },
