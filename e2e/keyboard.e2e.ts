@@ -106,6 +106,39 @@ test.describe('keyboard and touch', () => {
     await expect.poll(() => about.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
   });
 
+  test('the energy plan’s switches and fields read their labels and work from the keyboard', async ({
+    page,
+  }) => {
+    await preloadAppliances(page, [FAN]);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Calculate Your Load' }).click();
+    await visible(page.getByRole('button', { name: 'Continue' })).click();
+    await expect(headerTitle(page, 'Requirements')).toBeVisible({ timeout: 10_000 });
+    await tabTo(page, visible(page.getByRole('button', { name: 'Plan by daily use' })));
+    await page.keyboard.press('Enter');
+    await expect(headerTitle(page, 'Energy Plan')).toBeVisible();
+
+    const bills = visible(page.getByRole('switch', { name: 'I have my last 12 bills' }));
+    await expect(bills).not.toBeChecked();
+    await tabTo(page, bills);
+    await page.keyboard.press('Space');
+    await expect(bills).toBeChecked();
+    await expect(
+      visible(
+        page.getByRole('switch', {
+          name: 'Needed during load-shedding for 1. Fan (ceiling, table)',
+        }),
+      ),
+    ).toBeChecked();
+    const sun = visible(
+      page.getByRole('textbox', { name: 'Peak sun hours (hours a day)', exact: true }),
+    );
+    await tabTo(page, sun);
+    await page.keyboard.type('4');
+    await expect(sun).toHaveValue('4');
+    await expectTarget(visible(page.getByRole('radio', { name: 'Lahore' })));
+  });
+
   test('icon buttons and tabs are at least 48 × 48 px', async ({ page }) => {
     await preloadAppliances(page, [FAN]);
     await openHome(page);
@@ -132,5 +165,11 @@ test.describe('keyboard and touch', () => {
     await visible(page.getByRole('button', { name: 'Select City' })).click();
     await expectTarget(visible(page.getByRole('button', { name: 'Close' })));
     await page.screenshot({ path: test.info().outputPath('city-sheet-close.png') });
+
+    await page.goto('/');
+    await openHome(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    await expectTarget(visible(page.getByRole('button', { name: 'Read More' })).first());
+    await expectTarget(visible(page.getByRole('button', { name: 'Share' })).first());
   });
 });

@@ -72,6 +72,10 @@ async function attachScreen(page: Page, name: string) {
 
 test.use({ locale: 'ur-PK' });
 
+/** A number field's name: its label and its unit. */
+const fieldName = (field: 'tariff' | 'sunHours' | 'billUnits') =>
+  `${isolated(ur.plan.fields[field].label)} (${isolated(ur.plan.fields[field].unit)})`;
+
 test.describe('energy plan in Urdu', () => {
   test('reads right to left in Urdu, figures with Urdu units, months from the right', async ({
     page,
@@ -109,23 +113,9 @@ test.describe('energy plan in Urdu', () => {
     await expect(warning).toHaveCSS('border-left-width', '0px');
     await attachScreen(page, 'energy plan in Urdu');
 
-    await visible(
-      page.getByLabel(
-        `${isolated(ur.plan.fields.tariff.label)} (${isolated(ur.plan.fields.tariff.unit)})`,
-        {
-          exact: true,
-        },
-      ),
-    ).fill('');
+    await visible(page.getByLabel(fieldName('tariff'), { exact: true })).fill('');
     await expect(visible(page.getByText(ur.plan.fields.tariff.error))).toBeVisible();
-    await visible(
-      page.getByLabel(
-        `${isolated(ur.plan.fields.sunHours.label)} (${isolated(ur.plan.fields.sunHours.unit)})`,
-        {
-          exact: true,
-        },
-      ),
-    ).fill('3');
+    await visible(page.getByLabel(fieldName('sunHours'), { exact: true })).fill('3');
     await expect(visible(page.getByText(ur.plan.assumptions.useEstimate))).toBeVisible();
     await attachScreen(page, 'energy plan in Urdu with an error');
   });
@@ -135,14 +125,7 @@ test.describe('energy plan in Urdu', () => {
     await openPlan(page);
     await expectRightToLeft(page);
 
-    await visible(
-      page.getByLabel(
-        `${isolated(ur.plan.fields.billUnits.label)} (${isolated(ur.plan.fields.billUnits.unit)})`,
-        {
-          exact: true,
-        },
-      ),
-    ).fill('300');
+    await visible(page.getByLabel(fieldName('billUnits'), { exact: true })).fill('300');
     await visible(page.getByRole('radio', { name: ur.plan.systemType.names.offGrid })).click();
     await expect(heading(page, ur.plan.sections.savings)).toBeVisible();
     await expect(visible(page.getByText(ur.plan.systemType.notes.offGrid))).toBeVisible();

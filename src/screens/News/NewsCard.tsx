@@ -6,6 +6,7 @@ import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { ownDirection } from '@/theme/typeface';
 import { textOrNumber } from '@/logic/textOrNumber';
+import { MIN_TOUCH_SIZE } from '@/views/touchTarget';
 
 import { MessageText } from './MessageText';
 
@@ -87,8 +88,10 @@ const makeStyles = (theme: Palette) =>
     actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
     button: {
       minWidth: 90,
+      minHeight: MIN_TOUCH_SIZE,
       paddingHorizontal: 4,
       alignItems: 'center',
+      justifyContent: 'center',
       paddingVertical: 8,
       borderRadius: 6,
       backgroundColor: theme.Primary,
