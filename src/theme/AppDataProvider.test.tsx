@@ -5,7 +5,13 @@ import { Appearance, Text } from 'react-native';
 
 import { useAppData } from '@/theme/AppDataContext';
 import { AppDataProvider } from '@/theme/AppDataProvider';
-import { PRIMARY_DARK_COLORS, PRIMARY_LIGHT_COLORS, THEME_STATE_KEY } from '@/theme/theme';
+import {
+  HIGH_CONTRAST_DARK_COLORS,
+  HIGH_CONTRAST_LIGHT_COLORS,
+  PRIMARY_DARK_COLORS,
+  PRIMARY_LIGHT_COLORS,
+  THEME_STATE_KEY,
+} from '@/theme/theme';
 
 type Scheme = 'light' | 'dark' | null;
 
@@ -126,12 +132,41 @@ describe('AppDataContext without a provider', () => {
   });
 });
 
+// The brand's ten slots, which callers rely on.
+const BRAND_SLOTS = [
+  'Primary',
+  'Secondary',
+  'Accent',
+  'Background',
+  'TextPrimary',
+  'TextSecondary',
+  'IconText',
+  'black',
+  'TextPrimarywhite',
+  'white',
+];
+
 describe('palettes', () => {
-  it('has no black slot in the dark palette', () => {
-    // Ten slots and nine, beside the error and muted colours both palettes share.
-    expect(Object.keys(PRIMARY_LIGHT_COLORS)).toHaveLength(10 + 2);
-    expect(Object.keys(PRIMARY_DARK_COLORS)).toHaveLength(9 + 2);
-    expect('black' in PRIMARY_DARK_COLORS).toBe(false);
+  it.each([
+    ['default', PRIMARY_LIGHT_COLORS, PRIMARY_DARK_COLORS],
+    ['high-contrast', HIGH_CONTRAST_LIGHT_COLORS, HIGH_CONTRAST_DARK_COLORS],
+  ])(
+    'has no black slot in the %s dark palette, and every other slot of the light one',
+    (_, light, dark) => {
+      expect(Object.keys(light)).toEqual(expect.arrayContaining(BRAND_SLOTS));
+      expect('black' in dark).toBe(false);
+      expect(Object.keys(dark).sort()).toEqual(
+        Object.keys(light)
+          .filter((slot) => slot !== 'black')
+          .sort(),
+      );
+    },
+  );
+
+  it('gives the high-contrast palettes every slot of the default ones', () => {
+    expect(Object.keys(HIGH_CONTRAST_LIGHT_COLORS).sort()).toEqual(
+      Object.keys(PRIMARY_LIGHT_COLORS).sort(),
+    );
   });
 
   it.each(['Error', 'Muted'] as const)('gives both palettes the %s colour', (slot) => {
