@@ -91,7 +91,7 @@ export const HIGH_CONTRAST_DARK_COLORS = {
   Accent: '#00D9FF',
   Background: '#000000',
   TextPrimary: '#FFFFFF',
-  TextSecondary: '#1A1A1A',
+  TextSecondary: '#0D0D0D',
   IconText: '#FFFFFF',
   TextPrimarywhite: '#FFFFFF',
   white: '#FFFFFF',
