@@ -82,6 +82,8 @@ const PAIRS: Pair[] = [
   { where: 'icons on the cards', text: 'IconText', under: ['Secondary'], least: 3 },
   { where: 'the chosen option on the About page', text: 'white', under: ['Secondary'], least: 4.5 },
   { where: 'the disabled "Continue"', text: 'TextSecondary', under: ['TextPrimary'], least: 4.5 },
+  { where: 'prices on rate cards', text: 'Price', under: ['TextSecondary'], least: 4.5 },
+  { where: 'addresses in news', text: 'Link', under: ['Background'], least: 4.5 },
   { where: 'error texts', text: 'Error', under: ['Background'], least: 4.5 },
   { where: 'hints in empty fields', text: 'Placeholder', under: ['Background'], least: 4.5 },
   { where: 'the splash title', text: 'Accent', under: ['Background'], least: 4.5 },

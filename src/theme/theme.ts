@@ -16,6 +16,8 @@ const BRAND_EXTRAS = {
   ChartImport: '#C0392B',
   ChartExport: '#8E44AD',
   ChartShedding: '#888888',
+  Price: 'red',
+  Link: 'blue',
 } as const;
 
 export const PRIMARY_LIGHT_COLORS = {
@@ -83,6 +85,8 @@ export const HIGH_CONTRAST_LIGHT_COLORS = {
   ChartImport: '#A32A1F',
   ChartExport: '#7B3294',
   ChartShedding: '#6E6E6E',
+  Price: '#B3261E',
+  Link: '#0B57D0',
 } as const satisfies Record<keyof typeof PRIMARY_LIGHT_COLORS, string>;
 
 export const HIGH_CONTRAST_DARK_COLORS = {
@@ -114,6 +118,8 @@ export const HIGH_CONTRAST_DARK_COLORS = {
   ChartImport: '#FF7A6B',
   ChartExport: '#C48BE0',
   ChartShedding: '#A0A0A0',
+  Price: '#FF8A80',
+  Link: '#8AB4F8',
 } as const satisfies Record<keyof typeof PRIMARY_DARK_COLORS, string>;
 
 export type PaletteSlot = keyof typeof PRIMARY_LIGHT_COLORS;

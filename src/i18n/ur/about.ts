@@ -36,7 +36,7 @@ export const about: Catalogue['about'] = {
     en: 'English',
     ur: 'اردو',
   },
-  contrastHeading: 'نمایاں رنگ',
+  contrastHeading: 'زیادہ واضح رنگ',
   contrasts: {
     auto: 'فون کے مطابق',
     on: 'چالو',

@@ -85,6 +85,6 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.boldFont,
       fontWeight: 'bold',
       fontSize: 14,
-      color: 'red',
+      color: theme.Price,
     },
   });
