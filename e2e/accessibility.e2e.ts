@@ -23,6 +23,7 @@ type Finding = string;
 async function scan(page: Page, screen: string): Promise<Finding[]> {
   // The screen's entrance fades and slides: colours are judged once it stands still.
   await page.waitForTimeout(700);
+  await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const found = await page.evaluate(async (tags) => {
     type Axe = {
@@ -158,7 +159,6 @@ const BRAND_CONTRAST: Record<'light' | 'dark', Finding[]> = {
     ...onEveryScheme('requirements', BRAND_ORANGE.requirements),
     ...onEveryScheme('energy plan', ['Energy Plan', 'Evening (N–N)']),
     ...onEveryScheme('rates, panels', ['Solar Panel', 'Inverter', 'Batteries', 'Select City']),
-    ...onEveryScheme('rates, inverters', ['PKR: N']),
     ...BRAND_ORANGE.end,
   ],
 };

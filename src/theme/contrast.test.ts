@@ -2,6 +2,8 @@ import {
   HIGH_CONTRAST_DARK_COLORS,
   HIGH_CONTRAST_LIGHT_COLORS,
   type PaletteSlot,
+  PRIMARY_DARK_COLORS,
+  PRIMARY_LIGHT_COLORS,
 } from '@/theme/theme';
 
 type Rgba = [number, number, number, number];
@@ -151,4 +153,15 @@ describe('the high-contrast palettes', () => {
       expect(ratio).toBeGreaterThanOrEqual(least);
     },
   );
+});
+
+describe('the default palettes', () => {
+  // The brand's white on orange stays as it is; the red of prices need not be hard to read.
+  it.each([
+    ['light', PRIMARY_LIGHT_COLORS],
+    ['dark', PRIMARY_DARK_COLORS],
+  ])('%s: prices on rate cards reach 4.5:1', (_, palette) => {
+    const ratio = contrast(over(palette.Price), over(palette.TextSecondary));
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -16,7 +16,6 @@ const BRAND_EXTRAS = {
   ChartImport: '#C0392B',
   ChartExport: '#8E44AD',
   ChartShedding: '#888888',
-  Price: 'red',
   Link: 'blue',
 } as const;
 
@@ -34,6 +33,7 @@ export const PRIMARY_LIGHT_COLORS = {
   Error: '#D32F2F',
   Muted: '#9E9E9E',
   TabActive: '#333333',
+  Price: '#C62828',
   ...BRAND_EXTRAS,
 } as const;
 
@@ -51,6 +51,7 @@ export const PRIMARY_DARK_COLORS = {
   Error: '#D32F2F',
   Muted: '#9E9E9E',
   TabActive: '#F5F5F5',
+  Price: '#FF8080',
   ...BRAND_EXTRAS,
 } as const;
 
