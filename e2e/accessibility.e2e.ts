@@ -150,6 +150,8 @@ const BRAND_CONTRAST: Record<'light' | 'dark', Finding[]> = {
       'Evening (N–N)',
     ]),
     ...onEveryScheme('rates, panels', ['Solar Panel', 'Select City', 'Today']),
+    ...onEveryScheme('rates, inverters', ['Inverter']),
+    ...onEveryScheme('rates, batteries', ['Batteries', 'Lead Acid Battery']),
     ...BRAND_ORANGE.end,
   ],
   dark: [
@@ -159,6 +161,7 @@ const BRAND_CONTRAST: Record<'light' | 'dark', Finding[]> = {
     ...onEveryScheme('requirements', BRAND_ORANGE.requirements),
     ...onEveryScheme('energy plan', ['Energy Plan', 'Evening (N–N)']),
     ...onEveryScheme('rates, panels', ['Solar Panel', 'Inverter', 'Batteries', 'Select City']),
+    ...onEveryScheme('rates, batteries', ['Lead Acid Battery']),
     ...BRAND_ORANGE.end,
   ],
 };
