@@ -12,8 +12,6 @@ import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export const UNSELECTED_TAB_COLOR = 'rgba(255, 255, 255, 0.6)';
-
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
 type TabLabel = `navigation.tabs.${'home' | 'contact' | 'news' | 'about'}`;
@@ -49,8 +47,8 @@ export function BottomNavigation() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: appTheme.TextPrimary,
-        tabBarInactiveTintColor: UNSELECTED_TAB_COLOR,
+        tabBarActiveTintColor: appTheme.TabActive,
+        tabBarInactiveTintColor: appTheme.TabInactive,
         tabBarAccessibilityLabel: TAB_ICONS[route.name] && t(TAB_ICONS[route.name].label),
         tabBarIcon: TAB_ICONS[route.name]?.icon,
         tabBarStyle: {

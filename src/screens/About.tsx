@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { directionFollowsNextStart } from '@/platform/direction';
 import { scrollAccess } from '@/platform/keyboardAccess';
 import { useAppData } from '@/theme/AppDataContext';
-import type { Palette } from '@/theme/theme';
+import { CONTRAST_MODES, FOLLOW_PHONE_CONTRAST, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
@@ -57,6 +57,7 @@ export function About() {
           <Trans i18nKey="about.goSolar" components={bold} />
         </Text>
         <LanguageChoice />
+        <ContrastChoice />
       </ScrollView>
     </View>
   );
@@ -108,6 +109,39 @@ function LanguageChoice() {
             >
               <Text style={[styles.optionText, isChosen && styles.chosenOptionText]}>
                 {t(`about.languages.${mode}`)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Follow the phone's own contrast setting, or high contrast always on or always off. */
+function ContrastChoice() {
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const { contrastMode, setContrastMode } = useAppData();
+  const chosen = CONTRAST_MODES.find((mode) => mode === contrastMode) ?? FOLLOW_PHONE_CONTRAST;
+  return (
+    <View style={styles.languages}>
+      <Text style={styles.heading} role="heading">
+        {t('about.contrastHeading')}
+      </Text>
+      <View role="radiogroup" aria-label={t('about.contrastHeading')} style={styles.options}>
+        {CONTRAST_MODES.map((mode) => {
+          const isChosen = chosen === mode;
+          return (
+            <Pressable
+              key={mode}
+              role="radio"
+              aria-checked={isChosen}
+              onPress={() => setContrastMode(mode)}
+              style={[styles.option, isChosen && styles.chosenOption]}
+            >
+              <Text style={[styles.optionText, isChosen && styles.chosenOptionText]}>
+                {t(`about.contrasts.${mode}`)}
               </Text>
             </Pressable>
           );

@@ -193,7 +193,7 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 26,
       fontWeight: 'bold',
-      color: theme.Primary,
+      color: theme.PrimaryText,
     },
     field: { marginTop: 16 },
     label: {

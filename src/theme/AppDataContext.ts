@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { FOLLOW_PHONE_LANGUAGE, type Language } from '@/i18n/language';
-import { type Palette, theme } from '@/theme/theme';
+import { FOLLOW_PHONE_CONTRAST, type Palette, theme } from '@/theme/theme';
 
 export type AppData = {
   appTheme: Palette;
@@ -12,6 +12,11 @@ export type AppData = {
   /** The stored language choice (one of `LANGUAGE_MODES`, or anything else for the phone's). */
   languageMode: string;
   setLanguageMode: (mode: string) => void;
+  /** Whether the active palette is a high-contrast one. */
+  isHighContrast: boolean;
+  /** The stored contrast choice (one of `CONTRAST_MODES`, or anything else for the phone's). */
+  contrastMode: string;
+  setContrastMode: (mode: string) => void;
 };
 
 export const AppDataContext = createContext<AppData>({
@@ -21,6 +26,9 @@ export const AppDataContext = createContext<AppData>({
   language: 'en',
   languageMode: FOLLOW_PHONE_LANGUAGE,
   setLanguageMode: () => {},
+  isHighContrast: false,
+  contrastMode: FOLLOW_PHONE_CONTRAST,
+  setContrastMode: () => {},
 });
 
 export function useAppData(): AppData {

@@ -5,7 +5,20 @@ import { Appearance, Text } from 'react-native';
 
 import { useAppData } from '@/theme/AppDataContext';
 import { AppDataProvider } from '@/theme/AppDataProvider';
-import { PRIMARY_DARK_COLORS, PRIMARY_LIGHT_COLORS, THEME_STATE_KEY } from '@/theme/theme';
+import {
+  CONTRAST_STATE_KEY,
+  HIGH_CONTRAST_DARK_COLORS,
+  HIGH_CONTRAST_LIGHT_COLORS,
+  PRIMARY_DARK_COLORS,
+  PRIMARY_LIGHT_COLORS,
+  THEME_STATE_KEY,
+} from '@/theme/theme';
+
+jest.mock('@/platform/phoneContrast');
+
+const { mockSetPhoneContrast, mockListeners: mockContrastListeners } = jest.requireMock(
+  '@/platform/phoneContrast',
+) as { mockSetPhoneContrast: (value: boolean) => void; mockListeners: Set<() => void> };
 
 type Scheme = 'light' | 'dark' | null;
 
@@ -109,6 +122,98 @@ describe('AppDataProvider', () => {
   });
 });
 
+describe('AppDataProvider, high contrast', () => {
+  const HIGH_LIGHT = HIGH_CONTRAST_LIGHT_COLORS.Background;
+  const HIGH_DARK = HIGH_CONTRAST_DARK_COLORS.Background;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSetPhoneContrast(false);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function renderWith(stored: Record<string, string>) {
+    read.mockImplementation(async (key: string) => stored[key] ?? null);
+    render(
+      <AppDataProvider>
+        <Probe />
+      </AppDataProvider>,
+    );
+    await act(async () => {});
+  }
+
+  // Theme mode stored, phone scheme, contrast stored, phone's contrast: the palette shown.
+  it.each([
+    ['0', 'light', undefined, false, LIGHT],
+    ['0', 'light', undefined, true, HIGH_LIGHT],
+    ['0', 'dark', undefined, true, HIGH_DARK],
+    ['0', 'dark', 'auto', false, DARK],
+    ['0', 'light', 'on', false, HIGH_LIGHT],
+    ['0', 'dark', 'on', false, HIGH_DARK],
+    ['0', 'light', 'off', true, LIGHT],
+    ['0', 'dark', 'off', true, DARK],
+    ['1', 'dark', 'on', false, HIGH_LIGHT],
+    ['2', 'light', 'on', false, HIGH_DARK],
+    ['2', 'light', undefined, true, HIGH_DARK],
+    ['1', 'light', 'off', true, LIGHT],
+    ['0', 'dark', 'purple', true, HIGH_DARK],
+    ['0', 'light', '', true, HIGH_LIGHT],
+  ] as const)(
+    'theme %s on a %s phone, contrast %s, phone asks for more: %s gives %s',
+    async (themeMode, scheme, contrast, isPhoneHigh, shownBackground) => {
+      phoneScheme = scheme;
+      mockSetPhoneContrast(isPhoneHigh);
+      await renderWith({
+        [THEME_STATE_KEY]: themeMode,
+        ...(contrast === undefined ? {} : { [CONTRAST_STATE_KEY]: contrast }),
+      });
+      expect(shown().split('|')[0]).toBe(shownBackground);
+    },
+  );
+
+  it('switches with the phone while following it, and stops listening when told on or off', async () => {
+    const setter = { current: (_mode: string) => {} };
+    const Setter = () => {
+      const { setContrastMode } = useAppData();
+      useEffect(() => {
+        setter.current = setContrastMode;
+      });
+      return null;
+    };
+    read.mockResolvedValue(null);
+    render(
+      <AppDataProvider>
+        <Probe />
+        <Setter />
+      </AppDataProvider>,
+    );
+    await act(async () => {});
+    act(() => mockSetPhoneContrast(true));
+    expect(shown()).toBe(`${HIGH_LIGHT}|0`);
+    expect(mockContrastListeners.size).toBe(1);
+    act(() => setter.current('off'));
+    expect(mockContrastListeners.size).toBe(0);
+    expect(shown()).toBe(`${LIGHT}|0`);
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(CONTRAST_STATE_KEY, 'off');
+  });
+
+  it('follows the phone when the stored choice cannot be read, logging once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    read.mockRejectedValue(new Error('disk'));
+    mockSetPhoneContrast(true);
+    render(
+      <AppDataProvider>
+        <Probe />
+      </AppDataProvider>,
+    );
+    await act(async () => {});
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(`${HIGH_LIGHT}|0`);
+    act(() => mockSetPhoneContrast(false));
+    expect(shown()).toBe(`${LIGHT}|0`);
+  });
+});
+
 describe('AppDataContext without a provider', () => {
   it('gives the light palette, an empty mode and a setter that does nothing', () => {
     const seen = { current: undefined as ReturnType<typeof useAppData> | undefined };
@@ -126,12 +231,41 @@ describe('AppDataContext without a provider', () => {
   });
 });
 
+// The brand's ten slots, which callers rely on.
+const BRAND_SLOTS = [
+  'Primary',
+  'Secondary',
+  'Accent',
+  'Background',
+  'TextPrimary',
+  'TextSecondary',
+  'IconText',
+  'black',
+  'TextPrimarywhite',
+  'white',
+];
+
 describe('palettes', () => {
-  it('has no black slot in the dark palette', () => {
-    // Ten slots and nine, beside the error and muted colours both palettes share.
-    expect(Object.keys(PRIMARY_LIGHT_COLORS)).toHaveLength(10 + 2);
-    expect(Object.keys(PRIMARY_DARK_COLORS)).toHaveLength(9 + 2);
-    expect('black' in PRIMARY_DARK_COLORS).toBe(false);
+  it.each([
+    ['default', PRIMARY_LIGHT_COLORS, PRIMARY_DARK_COLORS],
+    ['high-contrast', HIGH_CONTRAST_LIGHT_COLORS, HIGH_CONTRAST_DARK_COLORS],
+  ])(
+    'has no black slot in the %s dark palette, and every other slot of the light one',
+    (_, light, dark) => {
+      expect(Object.keys(light)).toEqual(expect.arrayContaining(BRAND_SLOTS));
+      expect('black' in dark).toBe(false);
+      expect(Object.keys(dark).sort()).toEqual(
+        Object.keys(light)
+          .filter((slot) => slot !== 'black')
+          .sort(),
+      );
+    },
+  );
+
+  it('gives the high-contrast palettes every slot of the default ones', () => {
+    expect(Object.keys(HIGH_CONTRAST_LIGHT_COLORS).sort()).toEqual(
+      Object.keys(PRIMARY_LIGHT_COLORS).sort(),
+    );
   });
 
   it.each(['Error', 'Muted'] as const)('gives both palettes the %s colour', (slot) => {

@@ -10,11 +10,27 @@ import {
 import { Appearance } from 'react-native';
 
 import { FOLLOW_PHONE_LANGUAGE, LANGUAGE_STATE_KEY, languageForMode } from '@/i18n/language';
+import { phoneContrast } from '@/platform/phoneContrast';
 import { AppDataContext } from '@/theme/AppDataContext';
 import { getStoredStringValue, storeStringValue } from '@/theme/storedPreferences';
-import { AUTO_THEME_MODE, paletteForMode, paletteForScheme, THEME_STATE_KEY } from '@/theme/theme';
+import {
+  AUTO_THEME_MODE,
+  CONTRAST_STATE_KEY,
+  FOLLOW_PHONE_CONTRAST,
+  isHighContrastFor,
+  paletteForMode,
+  paletteForScheme,
+  THEME_STATE_KEY,
+} from '@/theme/theme';
 
 const getColorScheme = () => Appearance.getColorScheme();
+
+// A stored choice that cannot be read is left to the theme mode's read to log.
+const readStored = (key: string, fallback: string) =>
+  AsyncStorage.getItem(key).then(
+    (stored) => stored ?? fallback,
+    () => fallback,
+  );
 
 type Props = {
   children: ReactNode;
@@ -28,23 +44,28 @@ export function AppDataProvider({ children, waitsForLanguage = false, phoneLangu
   const [activeThemeMode, setActiveThemeMode] = useState<string>(AUTO_THEME_MODE);
   const followsPhone = activeThemeMode === AUTO_THEME_MODE;
   const [languageMode, setStoredLanguageMode] = useState<string>(FOLLOW_PHONE_LANGUAGE);
+  const [contrastMode, setStoredContrastMode] = useState<string>(FOLLOW_PHONE_CONTRAST);
+  const followsPhoneContrast = contrastMode === FOLLOW_PHONE_CONTRAST;
   const [isLanguageRead, setIsLanguageRead] = useState(!waitsForLanguage);
 
   useEffect(() => {
     getStoredStringValue(THEME_STATE_KEY, setActiveThemeMode, AUTO_THEME_MODE);
-    // A storage that fails is logged by the read above; the language then follows the phone
-    // rather than holding the app back.
-    AsyncStorage.getItem(LANGUAGE_STATE_KEY)
-      .then(
-        (stored) => setStoredLanguageMode(stored ?? FOLLOW_PHONE_LANGUAGE),
-        () => {},
-      )
-      .finally(() => setIsLanguageRead(true));
+    // A storage that fails is logged by the read above; the language and the contrast then
+    // follow the phone rather than holding the app back.
+    Promise.all([
+      readStored(LANGUAGE_STATE_KEY, FOLLOW_PHONE_LANGUAGE).then(setStoredLanguageMode),
+      readStored(CONTRAST_STATE_KEY, FOLLOW_PHONE_CONTRAST).then(setStoredContrastMode),
+    ]).finally(() => setIsLanguageRead(true));
   }, []);
 
   const setLanguageMode = useCallback((mode: string) => {
     setStoredLanguageMode(mode);
     storeStringValue(LANGUAGE_STATE_KEY, mode);
+  }, []);
+
+  const setContrastMode = useCallback((mode: string) => {
+    setStoredContrastMode(mode);
+    storeStringValue(CONTRAST_STATE_KEY, mode);
   }, []);
 
   // The phone's scheme is listened to only while the mode follows it.
@@ -58,7 +79,24 @@ export function AppDataProvider({ children, waitsForLanguage = false, phoneLangu
   );
   const colorScheme = useSyncExternalStore(subscribe, getColorScheme, getColorScheme);
 
-  const appTheme = paletteForMode(activeThemeMode) ?? paletteForScheme(colorScheme);
+  const subscribeContrast = useCallback(
+    (onChange: () => void) => {
+      if (!followsPhoneContrast) return () => {};
+      const subscription = phoneContrast.subscribe(onChange);
+      return () => subscription.remove();
+    },
+    [followsPhoneContrast],
+  );
+  const isPhoneHighContrast = useSyncExternalStore(
+    subscribeContrast,
+    phoneContrast.isHigh,
+    phoneContrast.isHigh,
+  );
+  const isHighContrast = isHighContrastFor(contrastMode, isPhoneHighContrast);
+
+  const appTheme =
+    paletteForMode(activeThemeMode, isHighContrast) ??
+    paletteForScheme(colorScheme, isHighContrast);
   const language = languageForMode(languageMode, phoneLanguage);
   const value = useMemo(
     () => ({
@@ -68,8 +106,20 @@ export function AppDataProvider({ children, waitsForLanguage = false, phoneLangu
       language,
       languageMode,
       setLanguageMode,
+      isHighContrast,
+      contrastMode,
+      setContrastMode,
     }),
-    [appTheme, activeThemeMode, language, languageMode, setLanguageMode],
+    [
+      appTheme,
+      activeThemeMode,
+      language,
+      languageMode,
+      setLanguageMode,
+      isHighContrast,
+      contrastMode,
+      setContrastMode,
+    ],
   );
   return (
     <AppDataContext.Provider value={value}>

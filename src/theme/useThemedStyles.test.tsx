@@ -27,6 +27,9 @@ function withPalette(palette: Palette, children: ReactNode) {
         language: 'en',
         languageMode: 'auto',
         setLanguageMode: () => {},
+        isHighContrast: false,
+        contrastMode: 'auto',
+        setContrastMode: () => {},
       }}
     >
       {children}

@@ -38,6 +38,6 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: 'bold',
       fontSize: 18,
-      color: theme.Primary,
+      color: theme.PrimaryText,
     },
   });

@@ -164,7 +164,7 @@ export function SolarGraph({ latitude, longitude, weatherData }: SolarGraphProps
     stateArea = (
       <ActivityIndicator
         size="large"
-        color={appTheme.Primary}
+        color={appTheme.PrimaryOnDark}
         accessibilityLabel={t('navigation.loading')}
       />
     );
@@ -298,7 +298,7 @@ const makeStyles = (theme: Palette) =>
       fontWeight: 'bold',
       fontSize: 15,
     },
-    efficiency: { color: theme.Primary, fontFamily: FONT_FAMILY.regularFont, fontSize: 13 },
+    efficiency: { color: theme.PrimaryOnDark, fontFamily: FONT_FAMILY.regularFont, fontSize: 13 },
     // The arc's upper part is empty sky, so the drawing sits under the lines above it.
     stateArea: {
       position: 'absolute',

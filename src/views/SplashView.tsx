@@ -18,7 +18,7 @@ export function SplashView({ logoLabel = navigation.logo }: { logoLabel?: string
     <View style={styles.container}>
       <Text style={brand.title} role="heading">
         <Text style={{ color: appTheme.Accent }}>Solar</Text>
-        <Text style={{ color: appTheme.Primary }}>{' Vetra'}</Text>
+        <Text style={{ color: appTheme.PrimaryText }}>{' Vetra'}</Text>
       </Text>
       <Image
         source={require('@/assets/images/logodark.png')}

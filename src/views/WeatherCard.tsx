@@ -89,7 +89,7 @@ export function WeatherCard({ currentDate, currentTime, weatherData }: WeatherCa
     content = (
       <ActivityIndicator
         size="large"
-        color={appTheme.Primary}
+        color={appTheme.PrimaryOnDark}
         accessibilityLabel={t('navigation.loading')}
       />
     );
@@ -106,7 +106,7 @@ export function WeatherCard({ currentDate, currentTime, weatherData }: WeatherCa
           ) : (
             <ActivityIndicator
               size={20}
-              color={appTheme.Primary}
+              color={appTheme.PrimaryOnDark}
               accessibilityLabel={t('home.weather.updating')}
             />
           )}
@@ -152,7 +152,7 @@ const makeStyles = (theme: Palette) =>
       marginBottom: 6,
     },
     updatedLabel: {
-      color: theme.Primary,
+      color: theme.PrimaryOnDark,
       fontFamily: FONT_FAMILY.boldFont,
       fontWeight: 'bold',
       fontSize: 14,

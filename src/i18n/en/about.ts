@@ -33,6 +33,12 @@ export const about = {
     en: 'English',
     ur: 'اردو',
   },
+  contrastHeading: 'High contrast',
+  contrasts: {
+    auto: 'Follow the phone',
+    on: 'On',
+    off: 'Off',
+  },
   directionNextStart: {
     title: 'Language changed',
     rightToLeft: 'Screens will run right to left from the next time you open the app.',

@@ -36,6 +36,12 @@ export const about: Catalogue['about'] = {
     en: 'English',
     ur: 'اردو',
   },
+  contrastHeading: 'زیادہ واضح رنگ',
+  contrasts: {
+    auto: 'فون کے مطابق',
+    on: 'چالو',
+    off: 'بند',
+  },
   directionNextStart: {
     title: 'زبان بدل گئی',
     rightToLeft: 'اگلی بار ایپ کھولنے پر اسکرینیں دائیں سے بائیں چلیں گی۔',

@@ -40,7 +40,6 @@ import { inputAlignment } from '@/screens/Contact/inputAlignment';
 import { SuccessModal } from '@/screens/Contact/SuccessModal';
 
 const KEYBOARD_ROOM = Platform.select<KeyboardAvoidingViewProps['behavior']>({ ios: 'padding' });
-const PLACEHOLDER_COLOR = '#9A9A9A';
 const GLYPH_SIZE = 20;
 
 export function Contact() {
@@ -188,7 +187,7 @@ type FieldProps = TextInputProps & { glyph: ReactNode; placeholder: string };
 /** An outlined input box with its glyph; a multi-line box is taller and starts at its top. */
 function FormField({ glyph, multiline = false, placeholder, ...inputProps }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
-  const { language } = useAppData();
+  const { language, appTheme } = useAppData();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={[styles.field, multiline && styles.tallField, isFocused && styles.focusedField]}>
@@ -198,7 +197,7 @@ function FormField({ glyph, multiline = false, placeholder, ...inputProps }: Fie
         style={[styles.input, multiline && styles.messageInput, inputAlignment(language)]}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={appTheme.Placeholder}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
         onFocus={() => setIsFocused(true)}

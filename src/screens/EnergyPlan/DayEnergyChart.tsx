@@ -7,7 +7,7 @@ import { useAppData } from '@/theme/AppDataContext';
 
 import {
   AxisText,
-  CHART_COLOURS,
+  chartColours,
   ChartLegend,
   energyScale,
   useChartFrame,
@@ -36,6 +36,7 @@ const HOUR_TICKS = [0, 6, 12, 18];
  */
 export function DayEnergyChart({ day, monthIndex, onMonth, locale }: Props) {
   const { appTheme } = useAppData();
+  const colours = chartColours(appTheme);
   const { t } = useTranslation();
   const frame = useChartFrame(AXIS_WIDTH);
   const { width, onLayout, atX } = frame;
@@ -78,10 +79,10 @@ export function DayEnergyChart({ day, monthIndex, onMonth, locale }: Props) {
       <ChartLegend
         entries={[
           { colour: appTheme.Primary, label: t('plan.day.production') },
-          { colour: CHART_COLOURS.use, label: t('plan.day.use') },
-          { colour: CHART_COLOURS.charge, label: t('plan.day.charge') },
-          { colour: CHART_COLOURS.import, label: t('plan.day.import') },
-          { colour: CHART_COLOURS.export, label: t('plan.day.export') },
+          { colour: colours.use, label: t('plan.day.use') },
+          { colour: colours.charge, label: t('plan.day.charge') },
+          { colour: colours.import, label: t('plan.day.import') },
+          { colour: colours.export, label: t('plan.day.export') },
         ]}
         unit={t('plan.day.unit')}
         style={styles.legend}
@@ -103,7 +104,7 @@ export function DayEnergyChart({ day, monthIndex, onMonth, locale }: Props) {
                   y={TOP_GAP}
                   width={slot}
                   height={plotHeight}
-                  fill={CHART_COLOURS.shedding}
+                  fill={colours.shedding}
                   fillOpacity={0.15}
                 />
               ))}
@@ -120,11 +121,11 @@ export function DayEnergyChart({ day, monthIndex, onMonth, locale }: Props) {
               />
             ))}
             {hours.flatMap((h) => [
-              bar(`c${h.hour}`, left(h.hour) + slot * 0.17, h.chargeKwh, CHART_COLOURS.charge),
-              bar(`i${h.hour}`, left(h.hour) + slot * 0.39, h.importKwh, CHART_COLOURS.import),
-              bar(`e${h.hour}`, left(h.hour) + slot * 0.61, h.exportKwh, CHART_COLOURS.export),
+              bar(`c${h.hour}`, left(h.hour) + slot * 0.17, h.chargeKwh, colours.charge),
+              bar(`i${h.hour}`, left(h.hour) + slot * 0.39, h.importKwh, colours.import),
+              bar(`e${h.hour}`, left(h.hour) + slot * 0.61, h.exportKwh, colours.export),
             ])}
-            <Polyline points={usePoints} fill="none" stroke={CHART_COLOURS.use} strokeWidth={2} />
+            <Polyline points={usePoints} fill="none" stroke={colours.use} strokeWidth={2} />
             {HOUR_TICKS.map((hour) => (
               <AxisText key={`t${hour}`} x={atX(left(hour))} y={HEIGHT - 4}>
                 {`${String(hour).padStart(2, '0')}:00`}

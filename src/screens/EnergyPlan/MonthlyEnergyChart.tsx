@@ -7,7 +7,7 @@ import { useAppData } from '@/theme/AppDataContext';
 
 import {
   AxisText,
-  CHART_COLOURS,
+  chartColours,
   ChartLegend,
   energyScale,
   type LegendEntry,
@@ -39,6 +39,7 @@ const TOP_GAP = 14;
  */
 export function MonthlyEnergyChart({ bars, locale, splits }: Props) {
   const { appTheme } = useAppData();
+  const colours = chartColours(appTheme);
   const { t } = useTranslation();
   const frame = useChartFrame(AXIS_WIDTH);
   const { width, onLayout, isMirrored, atX } = frame;
@@ -73,14 +74,14 @@ export function MonthlyEnergyChart({ bars, locale, splits }: Props) {
     })
     .join(t('plan.chart.separator'));
   const production = { colour: appTheme.Primary, label: t('plan.chart.production') };
-  const use = { colour: CHART_COLOURS.use, label: t('plan.chart.use') };
+  const use = { colour: colours.use, label: t('plan.chart.use') };
   const legend: LegendEntry[] = splits
     ? [
         { ...production, colour: `${appTheme.Primary}66` },
         { colour: appTheme.Primary, label: t('plan.chart.direct') },
         use,
-        { colour: CHART_COLOURS.export, label: t('plan.chart.exported') },
-        { colour: CHART_COLOURS.import, label: t('plan.chart.imported') },
+        { colour: colours.export, label: t('plan.chart.exported') },
+        { colour: colours.import, label: t('plan.chart.imported') },
       ]
     : [production, use];
   // The part of a bar from `from` to `to` kWh, drawn from the bottom up.
@@ -109,10 +110,10 @@ export function MonthlyEnergyChart({ bars, locale, splits }: Props) {
     const own = bar.useKwh - Math.min(split.importKwh, bar.useKwh);
     return [
       part('direct', left, 0, direct, appTheme.Primary),
-      part('export', left, direct, sent, CHART_COLOURS.export),
+      part('export', left, direct, sent, colours.export),
       part('rest', left, sent, made, `${appTheme.Primary}66`),
-      part('own', left + barWidth, 0, own, CHART_COLOURS.use),
-      part('import', left + barWidth, own, bar.useKwh, CHART_COLOURS.import),
+      part('own', left + barWidth, 0, own, colours.use),
+      part('import', left + barWidth, own, bar.useKwh, colours.import),
     ];
   };
 
@@ -149,7 +150,7 @@ export function MonthlyEnergyChart({ bars, locale, splits }: Props) {
                     ? splitParts(bar, split, left)
                     : [
                         part('made', left, 0, bar.productionKwh, appTheme.Primary, 2),
-                        part('use', left + barWidth, 0, bar.useKwh, CHART_COLOURS.use, 2),
+                        part('use', left + barWidth, 0, bar.useKwh, colours.use, 2),
                       ]}
                   <AxisText x={atX(AXIS_WIDTH + i * slot + slot / 2)} y={labelY(i)}>
                     {monthName(bar.monthIndex, t)}

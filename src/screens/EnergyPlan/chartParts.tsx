@@ -16,14 +16,14 @@ import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-/** The same energy is drawn in the same colour on every chart; production takes the palette's. */
-export const CHART_COLOURS = {
-  use: '#3B7DD8',
-  charge: '#2E9E5B',
-  import: '#C0392B',
-  export: '#8E44AD',
-  shedding: '#888888',
-} as const;
+/** The same energy is drawn in the same colour on every chart; production takes the brand's. */
+export const chartColours = (palette: Palette) => ({
+  use: palette.ChartUse,
+  charge: palette.ChartCharge,
+  import: palette.ChartImport,
+  export: palette.ChartExport,
+  shedding: palette.ChartShedding,
+});
 
 export type LegendEntry = { colour: string | undefined; label: string };
 

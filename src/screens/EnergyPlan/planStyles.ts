@@ -19,7 +19,7 @@ export const makePlanStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 18,
       fontWeight: 'bold',
-      color: theme.Primary,
+      color: theme.PrimaryText,
       marginBottom: 8,
     },
     card: {
@@ -152,7 +152,7 @@ export const makePlanStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 18,
       fontWeight: 'bold',
-      color: theme.Primary,
+      color: theme.PrimaryText,
     },
     table: { gap: 0 },
     tableRow: {
@@ -181,7 +181,7 @@ export const makePlanStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 14,
       fontWeight: 'bold',
-      color: theme.Primary,
+      color: theme.PrimaryText,
       textDecorationLine: 'underline',
     },
     result: { gap: 2 },
@@ -207,7 +207,7 @@ export const makePlanStyles = (theme: Palette) =>
     },
     // Right to left the value's end is on the left.
     resultValueMirrored: { textAlign: 'left' },
-    resultStrong: { color: theme.Primary, fontSize: 18 },
+    resultStrong: { color: theme.PrimaryText, fontSize: 18 },
     footnote: {
       marginTop: 20,
       textAlign: 'center',

@@ -7,6 +7,7 @@ import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { isolate } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
+import { PRIMARY_LIGHT_COLORS } from '@/theme/theme';
 
 import { EXACT_TEXT } from '../../../test/exactText';
 import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
@@ -88,7 +89,7 @@ describe('Battery', () => {
     }
     expect(screen.getByText('185')).toBeTruthy();
     expect(screen.getByText('Model:')).toBeTruthy();
-    expect(screen.getByText('Rs: 58500')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('Rs: 58500')).toHaveStyle({ color: PRIMARY_LIGHT_COLORS.Price });
     expect(screen.queryByText('Voltage:')).toBeNull();
     expect(screen.queryByText('12V')).toBeNull();
     expect(pictures()).toEqual([LEAD]);

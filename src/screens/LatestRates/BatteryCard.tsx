@@ -90,6 +90,6 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.boldFont,
       fontWeight: 'bold',
       fontSize: 14,
-      color: 'red',
+      color: theme.Price,
     },
   });

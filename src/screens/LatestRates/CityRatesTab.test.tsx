@@ -8,6 +8,7 @@ import type { RateRecord, StoredFields } from '@/cloud/records';
 import { isolate } from '@/i18n';
 import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
+import { PRIMARY_LIGHT_COLORS } from '@/theme/theme';
 
 import { EXACT_TEXT } from '../../../test/exactText';
 import { report, withFakeTimersAndConnectivity } from '../../../test/homeScreen';
@@ -224,7 +225,7 @@ describe('rate cards', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const price = screen.getByText('PKR: 163500 ');
-    expect(price).toHaveStyle({ color: 'red' });
+    expect(price).toHaveStyle({ color: PRIMARY_LIGHT_COLORS.Price });
   });
 
   it.each([

@@ -84,7 +84,7 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
       {isLoading ? (
         <ActivityIndicator
           size="large"
-          color={appTheme.Primary}
+          color={appTheme.PrimaryText}
           style={styles.spinner}
           aria-label={t('navigation.loading')}
         />

@@ -86,6 +86,6 @@ const makeStyles = (theme: Palette) =>
       fontSize: 18,
       color: theme.TextPrimary,
     },
-    today: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.Primary },
+    today: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.PrimaryText },
     strip: { paddingHorizontal: 16, paddingVertical: 4 },
   });

@@ -4,6 +4,7 @@ import { listenToCollection, type CollectionQuery } from '@/cloud/firestore';
 import type { CloudDocument } from '@/cloud/records';
 import { isolate } from '@/i18n';
 import { LatestRates } from '@/screens/LatestRates/LatestRates';
+import { PRIMARY_LIGHT_COLORS } from '@/theme/theme';
 
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
 
@@ -163,7 +164,9 @@ describe('LatestRates in Urdu', () => {
     );
     expect(screen.getByText('GoodWe')).toBeTruthy();
     expect(screen.getByText(`گنجائش: ${isolate('5')} کلو واٹ`)).toBeTruthy();
-    expect(screen.getByText(`قیمت: ${isolate('163500')} روپے`)).toHaveStyle({ color: 'red' });
+    expect(screen.getByText(`قیمت: ${isolate('163500')} روپے`)).toHaveStyle({
+      color: PRIMARY_LIGHT_COLORS.Price,
+    });
   });
 
   it('lists the cities of the sheet in Urdu and shows the chosen one on the selector', async () => {

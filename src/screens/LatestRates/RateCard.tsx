@@ -56,5 +56,5 @@ const makeStyles = (theme: Palette) =>
       color: theme.TextPrimary,
     },
     firstLine: { fontWeight: 'bold', fontSize: 14 },
-    price: { color: 'red', fontWeight: 'bold' },
+    price: { color: theme.Price, fontWeight: 'bold' },
   });

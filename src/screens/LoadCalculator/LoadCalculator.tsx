@@ -146,7 +146,7 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 14,
       fontWeight: 'bold',
-      color: theme.Primary,
+      color: theme.PrimaryText,
     },
     list: { flex: 1 },
     // Room for the floating add button under the last line.

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderMessageWithLinks } from '@/logic/links';
+import type { Palette } from '@/theme/theme';
 import { ownDirection } from '@/theme/typeface';
+import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { MessageLink } from './MessageLink';
 
@@ -14,6 +16,7 @@ type Props = {
 
 /** A message as one flowing text, its http and https addresses tappable. */
 export function MessageText({ message, style, numberOfLines }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={[style, ownDirection]} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {renderMessageWithLinks(message).map((piece, index) =>
@@ -27,6 +30,7 @@ export function MessageText({ message, style, numberOfLines }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  link: { color: 'blue', textDecorationLine: 'underline' },
-});
+const makeStyles = (theme: Palette) =>
+  StyleSheet.create({
+    link: { color: theme.Link, textDecorationLine: 'underline' },
+  });

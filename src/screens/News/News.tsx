@@ -60,7 +60,7 @@ export function News() {
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
-            color={appTheme.Primary}
+            color={appTheme.PrimaryText}
             accessibilityLabel={t('news.loading')}
           />
         </View>

@@ -81,9 +81,9 @@ const makeStyles = (theme: Palette) =>
       bottom: 0,
       paddingHorizontal: 12,
       paddingVertical: 8,
-      backgroundColor: 'rgba(255, 255, 255, 0.7)',
+      backgroundColor: theme.CardOverlay,
     },
-    title: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+    title: { fontSize: 16, fontWeight: 'bold', color: theme.CardOverlayText },
     message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: theme.TextPrimary },
     actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
     button: {

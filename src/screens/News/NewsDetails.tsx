@@ -96,6 +96,6 @@ const makeStyles = (theme: Palette) =>
     barTitle: { fontSize: 20, fontWeight: 'bold', color: theme.white },
     content: { padding: 16 },
     image: { width: '100%', height: 220, borderRadius: SIZES.borderRadius },
-    name: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: theme.Primary },
+    name: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: theme.PrimaryText },
     message: { marginTop: 10, fontSize: 16, lineHeight: 24, color: theme.TextPrimary },
   });

@@ -157,7 +157,7 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: 'bold',
       fontSize: 18,
-      color: theme.Primary,
+      color: theme.PrimaryText,
       marginBottom: 4,
     },
     line: {

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
@@ -30,6 +31,7 @@ export function RequirementArea({
       style={[styles.area, { height: height * 0.3 }]}
     >
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <Text style={styles.sentence}>{children}</Text>
     </ImageBackground>
   );
@@ -38,6 +40,7 @@ export function RequirementArea({
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     area: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    scrim: { backgroundColor: theme.PictureScrim },
     sentence: {
       paddingHorizontal: 20,
       textAlign: 'center',

@@ -126,7 +126,7 @@ const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.Background },
     content: { paddingBottom: 24 },
-    highlight: { fontWeight: 'bold', color: theme.Primary },
+    highlight: { fontWeight: 'bold', color: theme.PrimaryOnDark },
     buttons: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
     button: {
       alignItems: 'center',
@@ -138,6 +138,6 @@ const makeStyles = (theme: Palette) =>
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: 'bold',
       fontSize: 18,
-      color: '#FFFFFF',
+      color: theme.white,
     },
   });
