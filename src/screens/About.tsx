@@ -172,9 +172,9 @@ const makeStyles = (theme: Palette) =>
       justifyContent: 'center',
       borderRadius: 24,
       borderWidth: 1,
-      borderColor: theme.Secondary,
+      borderColor: theme.ChoiceEdge,
     },
-    chosenOption: { backgroundColor: theme.Secondary },
+    chosenOption: { backgroundColor: theme.ChoiceSelected },
     optionText: { fontSize: 16, color: theme.TextPrimary },
     chosenOptionText: { color: theme.white },
   });

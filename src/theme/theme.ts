@@ -17,6 +17,8 @@ const BRAND_EXTRAS = {
   ChartExport: '#8E44AD',
   ChartShedding: '#888888',
   Link: 'blue',
+  ChoiceEdge: '#003366',
+  ChoiceSelected: '#003366',
 } as const;
 
 export const PRIMARY_LIGHT_COLORS = {
@@ -81,6 +83,8 @@ export const HIGH_CONTRAST_LIGHT_COLORS = {
   SegmentText: '#000000',
   SegmentSelected: '#A34400',
   SegmentSelectedText: '#FFFFFF',
+  ChoiceEdge: '#002B55',
+  ChoiceSelected: '#002B55',
   ChartUse: '#1E5FB4',
   ChartCharge: '#1B7A43',
   ChartImport: '#A32A1F',
@@ -114,6 +118,8 @@ export const HIGH_CONTRAST_DARK_COLORS = {
   SegmentText: '#FFFFFF',
   SegmentSelected: '#A34400',
   SegmentSelectedText: '#FFFFFF',
+  ChoiceEdge: '#FFFFFF',
+  ChoiceSelected: '#A34400',
   ChartUse: '#6FA8FF',
   ChartCharge: '#4CC97F',
   ChartImport: '#FF7A6B',
