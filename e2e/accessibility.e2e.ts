@@ -20,9 +20,37 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 type Finding = string;
 
 /** Runs axe over the page as it shows now, naming each failing element by what a user meets. */
+/** Waits until nothing in the page has changed for a moment (at most a few seconds: clocks tick). */
+function untilStill(page: Page, quietMs = 300, mostMs = 5000) {
+  return page.evaluate(
+    ([quiet, most]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const cap = setTimeout(done, most);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+        observer.observe(document.body, {
+          attributes: true,
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      }),
+    [quietMs, mostMs],
+  );
+}
+
 async function scan(page: Page, screen: string): Promise<Finding[]> {
-  // The screen's entrance fades and slides: colours are judged once it stands still.
-  await page.waitForTimeout(700);
+  // Entrances and tab changes fade and slide: the screen is judged once it stands still.
+  await untilStill(page);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const found = await page.evaluate(async (tags) => {

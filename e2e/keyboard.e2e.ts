@@ -31,11 +31,18 @@ function focusOutline(page: Page) {
   });
 }
 
+// Layout lands on fractions of a pixel: 47.99999 is a 48 px box.
+const PIXEL_ROUNDING = 0.01;
+
 async function expectTarget(control: Locator) {
   const box = await control.boundingBox();
   expect(box, `${control} on screen`).not.toBeNull();
-  expect.soft(box!.width, `${control} width`).toBeGreaterThanOrEqual(MIN_TARGET_PX);
-  expect.soft(box!.height, `${control} height`).toBeGreaterThanOrEqual(MIN_TARGET_PX);
+  expect
+    .soft(box!.width, `${control} width`)
+    .toBeGreaterThanOrEqual(MIN_TARGET_PX - PIXEL_ROUNDING);
+  expect
+    .soft(box!.height, `${control} height`)
+    .toBeGreaterThanOrEqual(MIN_TARGET_PX - PIXEL_ROUNDING);
 }
 
 const FAN = { appliance: 'Fan (ceiling, table)', myWatts: 150, totalAppliances: '2' };

@@ -146,7 +146,12 @@ export function ModalComponent({
               {title}
             </Text>
             <View style={styles.listBox}>
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" role="radiogroup">
+              <ScrollView
+                nestedScrollEnabled
+                keyboardShouldPersistTaps="handled"
+                role="radiogroup"
+                aria-label={title}
+              >
                 {data.map((record) => {
                   const isSelected = record.name === selectedItem;
                   return (

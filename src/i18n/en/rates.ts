@@ -21,6 +21,8 @@ export const rates = {
     price: 'PKR: {{price}} ',
   },
   battery: {
+    types: 'Battery type',
+    list: '{{type}} rates',
     lithium: 'Lithium Battery',
     lead: 'Lead Acid Battery',
     company: 'Company:',

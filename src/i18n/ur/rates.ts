@@ -23,6 +23,8 @@ export const rates: Catalogue['rates'] = {
     price: 'قیمت: {{price}} روپے',
   },
   battery: {
+    types: 'بیٹری کی قسم',
+    list: '{{type}} کے ریٹ',
     lithium: 'لیتھیم بیٹری',
     lead: 'لیڈ ایسڈ بیٹری',
     company: 'کمپنی:',

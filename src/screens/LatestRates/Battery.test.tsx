@@ -155,6 +155,7 @@ describe('Battery', () => {
 
   it('offers the two types as radio choices and describes the battery pictures, not the empty one', () => {
     renderWithProviders(<Battery />);
+    expect(screen.getByLabelText('Battery type').props.role).toBe('radiogroup');
     expect(screen.getByRole('radio', { name: 'Lead Acid Battery', checked: true })).toBeTruthy();
     expect(screen.queryAllByRole('img')).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: 'Lithium Battery' }));

@@ -6,6 +6,7 @@ import type { Freshness } from '@/cloud/keptAnswers';
 import type { BatteryType } from '@/data/batteryTypes';
 import type { BatteryRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
+import { scrollAccess } from '@/platform/keyboardAccess';
 import {
   BATTERY_TYPE_PICTURES,
   EMPTY_BATTERY_PICTURE,
@@ -23,6 +24,10 @@ const TYPE_BUTTONS = [
   { type: 'lithium', label: 'rates.battery.lithium' },
   { type: 'lead', label: 'rates.battery.lead' },
 ] as const satisfies readonly { type: BatteryType; label: `rates.battery.${string}` }[];
+
+const TYPE_LABELS = Object.fromEntries(
+  TYPE_BUTTONS.map(({ type, label }) => [type, label]),
+) as Record<BatteryType, (typeof TYPE_BUTTONS)[number]['label']>;
 
 type Row = { key: string; battery: BatteryRecord };
 
@@ -63,7 +68,7 @@ export function Battery() {
 
   return (
     <View style={styles.tab}>
-      <View style={styles.types} role="radiogroup">
+      <View style={styles.types} role="radiogroup" aria-label={t('rates.battery.types')}>
         {TYPE_BUTTONS.map(({ type, label }) => {
           const isCurrent = type === batteryType;
           return (
@@ -85,6 +90,7 @@ export function Battery() {
         style={styles.keptLine}
       />
       <FlatList
+        {...scrollAccess(t('rates.battery.list', { type: t(TYPE_LABELS[batteryType]) }))}
         data={rowsOf(batteries)}
         numColumns={2}
         keyExtractor={(row) => row.key}

@@ -80,7 +80,7 @@ export function LoadCalculator() {
             <Text style={styles.emptyText}>{t('load.empty.hint')}</Text>
           </View>
         ) : (
-          <>
+          <View style={styles.table} role="table" aria-label={t('load.title')}>
             <View style={styles.headingRow} role="row">
               {COLUMNS.map((column) => (
                 <Text key={column} style={styles.heading} role="columnheader">
@@ -97,7 +97,7 @@ export function LoadCalculator() {
               contentContainerStyle={styles.listContent}
               style={styles.list}
             />
-          </>
+          </View>
         )}
         <AddApplianceButton onPress={openEntryScreen} />
       </View>
@@ -148,6 +148,7 @@ const makeStyles = (theme: Palette) =>
       fontWeight: 'bold',
       color: theme.PrimaryText,
     },
+    table: { flex: 1 },
     list: { flex: 1 },
     // Room for the floating add button under the last line.
     listContent: { paddingBottom: 80 },
