@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   headerTitle,
+  inLahore,
   openHome,
   preloadAppliances,
   selectTab,
@@ -100,6 +101,9 @@ async function walkAllScreens(page: Page): Promise<Finding[]> {
   };
 
   await openHome(page);
+  // The sun path and weather cards are judged with what they show, not their spinners.
+  await expect(page.getByText('Last updated')).toBeVisible();
+  await expect(page.getByText('Sunrise', { exact: true })).toBeVisible();
   await record('home');
   await page.getByRole('button', { name: 'Calculate Your Load' }).click();
   await expect(page.getByText('Total Watts: 1000')).toBeVisible();
@@ -205,7 +209,8 @@ const isContrast = (finding: Finding) => finding.includes(' · color-contrast ·
 
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
   for (const { palette, colorScheme, contrast } of SCHEMES) {
-    test(`every main screen, ${palette} ${colorScheme}`, async ({ page }) => {
+    test(`every main screen, ${palette} ${colorScheme}`, async ({ page, context }) => {
+      await inLahore(context);
       test.setTimeout(180_000);
       await preloadAppliances(page, APPLIANCES);
       await page.emulateMedia({ colorScheme, contrast });
