@@ -15,6 +15,7 @@ test.use({ timezoneId: 'Asia/Karachi' });
 
 /** Twice the browser's default 16 px: the font size setting at 200 %. */
 const DOUBLE_ROOT_FONT_SIZE = '32px';
+const DOUBLE_FONT_SIZE_SETTING = 32;
 
 const NOON = new Date('2025-03-20T12:00:00+05:00');
 
@@ -24,10 +25,12 @@ const APPLIANCES = [
   { appliance: 'LED Bulb', myWatts: 120, totalAppliances: '10' },
 ];
 
+/** Sets the browser's own font size setting before the page loads, as a user would. */
 async function atDoubleTextSize(page: Page) {
-  await page.addInitScript((size) => {
-    document.documentElement.style.fontSize = size;
-  }, DOUBLE_ROOT_FONT_SIZE);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: DOUBLE_FONT_SIZE_SETTING },
+  });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -42,8 +45,9 @@ type TextFault = { text: string; fault: string };
 function clippedTexts(): TextFault[] {
   const faults: TextFault[] = [];
   const view = { width: window.innerWidth, height: window.innerHeight };
+  const hidesValue = (value: string) => value === 'hidden' || value === 'clip';
   const hides = (style: CSSStyleDeclaration) =>
-    [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
+    hidesValue(style.overflowX) || hidesValue(style.overflowY);
   const texts = Array.from(document.body.querySelectorAll<HTMLElement>('*')).filter(
     (element) =>
       Array.from(element.childNodes).some(
@@ -63,27 +67,36 @@ function clippedTexts(): TextFault[] {
     const style = getComputedStyle(element);
     if (hides(style)) {
       if (element.scrollHeight > element.clientHeight + 1) {
-        faults.push({ text, fault: `cut at the bottom (${element.scrollHeight} > ${element.clientHeight})` });
+        faults.push({
+          text,
+          fault: `cut at the bottom (${element.scrollHeight} > ${element.clientHeight})`,
+        });
       }
       if (element.scrollWidth > element.clientWidth + 1) {
-        faults.push({ text, fault: `cut at the side (${element.scrollWidth} > ${element.clientWidth})` });
+        faults.push({
+          text,
+          fault: `cut at the side (${element.scrollWidth} > ${element.clientWidth})`,
+        });
       }
     }
-    for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+    for (
+      let outer = element.parentElement;
+      outer && outer !== document.body;
+      outer = outer.parentElement
+    ) {
       const outerStyle = getComputedStyle(outer);
       if (!hides(outerStyle)) continue;
       const frame = outer.getBoundingClientRect();
+      // A box that scrolls one way and hides the other (a vertical list) cuts only across.
+      const across = hidesValue(outerStyle.overflowX);
+      const along = hidesValue(outerStyle.overflowY);
       const isOutside =
-        box.bottom <= frame.top + 1 ||
-        box.top >= frame.bottom - 1 ||
-        box.right <= frame.left + 1 ||
-        box.left >= frame.right - 1;
+        (along && (box.bottom <= frame.top + 1 || box.top >= frame.bottom - 1)) ||
+        (across && (box.right <= frame.left + 1 || box.left >= frame.right - 1));
       if (isOutside) break;
       const isInside =
-        box.top >= frame.top - 1 &&
-        box.bottom <= frame.bottom + 1 &&
-        box.left >= frame.left - 1 &&
-        box.right <= frame.right + 1;
+        (!along || (box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1)) &&
+        (!across || (box.left >= frame.left - 1 && box.right <= frame.right + 1));
       if (!isInside) {
         faults.push({ text, fault: `runs out of a box that hides it (${outer.tagName})` });
         break;
@@ -123,7 +136,10 @@ const overlaps = (a: Box, b: Box) =>
 async function expectApart(pairs: [Locator, Locator][]) {
   for (const [first, second] of pairs) {
     const [a, b] = [await inkOrOuter(first), await inkOrOuter(second)];
-    expect(overlaps(a, b), `${String(first)} and ${String(second)} overlap: ${JSON.stringify([a, b])}`).toBe(false);
+    expect(
+      overlaps(a, b),
+      `${String(first)} and ${String(second)} overlap: ${JSON.stringify([a, b])}`,
+    ).toBe(false);
   }
 }
 
@@ -168,6 +184,7 @@ test.describe('text at 200 %', () => {
   test('home', async ({ page }) => {
     await openHome(page);
     await expect(page.getByText(/Wind/).first()).toBeVisible();
+    await expect(page.getByText('Sunrise').first()).toBeVisible();
     await shoot(page, 'home');
     await expectFontSize(page.getByRole('heading', { name: 'SolarVetra' }), 60);
     await expectNoClippedText(page);
@@ -175,6 +192,10 @@ test.describe('text at 200 %', () => {
       [button(page, 'Calculate Your Load'), button(page, 'Get Latest Rates')],
       [page.getByRole('heading', { name: 'SolarVetra' }), button(page, /Share/i)],
     ]);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1000);
+    await shoot(page, 'home-end');
+    await expectNoClippedText(page);
   });
 
   test('load list', async ({ page }) => {
@@ -210,14 +231,19 @@ test.describe('text at 200 %', () => {
     await shoot(page, 'entry-dialog');
     await expectNoClippedText(page);
     await expectApart([
-      [dialog.getByText('Hint (600W - 1000 W)'), dialog.getByRole('button', { name: 'Add Appliance' })],
+      [
+        dialog.getByText('Hint (600W - 1000 W)'),
+        dialog.getByRole('button', { name: 'Add Appliance' }),
+      ],
     ]);
   });
 
   test('requirements and the estimate sheet', async ({ page }) => {
     await openHome(page);
     await openRequirements(page);
-    const panels = visible(page.getByText(/You will require approximately .* Solar Panels/)).first();
+    const panels = visible(
+      page.getByText(/You will require approximately .* Solar Panels/),
+    ).first();
     const inverter = visible(page.getByText(/of Solar Inverter\.$/)).first();
     await expect(inverter).toBeVisible();
     await shoot(page, 'requirements');
@@ -234,7 +260,9 @@ test.describe('text at 200 %', () => {
     await expect(sheet.getByText(/^Price of /).first()).toBeVisible();
     await shoot(page, 'estimate');
     await expectNoClippedText(page);
-    await expectApart([[sheet.getByText('Solar Panel Rates'), sheet.getByRole('button', { name: 'Close' })]]);
+    await expectApart([
+      [sheet.getByText('Solar Panel Rates'), sheet.getByRole('button', { name: 'Close' })],
+    ]);
   });
 
   test('energy plan', async ({ page }) => {
@@ -272,7 +300,7 @@ test.describe('text at 200 %', () => {
     await expectNoClippedText(page);
 
     await page.getByRole('tab', { name: 'Batteries' }).click();
-    await page.waitForTimeout(1500);
+    await expect(visible(page.getByRole('img')).first()).toBeVisible();
     await shoot(page, 'rates-batteries');
     await expectNoClippedText(page);
   });
