@@ -85,6 +85,9 @@ function clippedTexts(): TextFault[] {
       outer = outer.parentElement
     ) {
       const outerStyle = getComputedStyle(outer);
+      // Past a scrolling box, what is cut off can be scrolled to.
+      if ([outerStyle.overflowX, outerStyle.overflowY].some((value) => /auto|scroll/.test(value)))
+        break;
       if (!hides(outerStyle)) continue;
       const frame = outer.getBoundingClientRect();
       // A box that scrolls one way and hides the other (a vertical list) cuts only across.

@@ -225,7 +225,8 @@ function GraphLabel({ x, y, anchor, language, children }: GraphLabelProps) {
   return (
     <SvgText
       x={x}
-      y={y}
+      // A grown caption rises a little, so that its lowest letters stay inside the picture.
+      y={y - 9 * (textScale - 1)}
       fill="white"
       fontSize={12 * textScale}
       fontFamily={fontFamilyFor(language).regularFont}
