@@ -47,6 +47,10 @@ function subscribe(onChange: () => void) {
 
 /** react-native-web writes font sizes in pixels, so the app follows the browser's setting itself. */
 export const useAppliedTextScale = (() =>
-  useSyncExternalStore(subscribe, readRootFontScale, () => 1)) satisfies typeof native.useAppliedTextScale;
+  useSyncExternalStore(
+    subscribe,
+    readRootFontScale,
+    () => 1,
+  )) satisfies typeof native.useAppliedTextScale;
 
 export const useFontScaleSetting = useAppliedTextScale satisfies typeof native.useFontScaleSetting;

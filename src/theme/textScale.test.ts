@@ -32,29 +32,35 @@ describe('scaleTextSheet', () => {
     [1.5, 33, 45, 18],
     [2, 44, 60, 24],
     [3, 44, 60, 24],
-  ])('at %p the texts grow to %p / %p and %p, and nothing else changes', (scale, size, line, caption) => {
-    const scaled = scaleTextSheet(sheet, scale);
-    expect(scaled.title).toEqual({
-      fontSize: size,
-      lineHeight: line,
-      padding: 8,
-      width: 120,
-      borderRadius: 10,
-    });
-    expect(scaled.caption).toEqual({ fontSize: caption });
-    expect(scaled.box).toEqual(sheet.box);
-    expect(scaled.name).toEqual(sheet.name);
-  });
+  ])(
+    'at %p the texts grow to %p / %p and %p, and nothing else changes',
+    (scale, size, line, caption) => {
+      const scaled = scaleTextSheet(sheet, scale);
+      expect(scaled.title).toEqual({
+        fontSize: size,
+        lineHeight: line,
+        padding: 8,
+        width: 120,
+        borderRadius: 10,
+      });
+      expect(scaled.caption).toEqual({ fontSize: caption });
+      expect(scaled.box).toEqual(sheet.box);
+      expect(scaled.name).toEqual(sheet.name);
+    },
+  );
 
   it.each([
     [1.2, 14.4],
     [2, 15.6],
     [3, 15.6],
-  ])('at %p a text limited to 1.3 grows to %p while the others grow all the way', (scale, caption) => {
-    const scaled = scaleTextSheet(sheet, scale, { caption: 1.3 });
-    expect(scaled.caption.fontSize).toBeCloseTo(caption);
-    expect(scaled.title.fontSize).toBe(22 * Math.min(scale, MAX_TEXT_SCALE));
-  });
+  ])(
+    'at %p a text limited to 1.3 grows to %p while the others grow all the way',
+    (scale, caption) => {
+      const scaled = scaleTextSheet(sheet, scale, { caption: 1.3 });
+      expect(scaled.caption.fontSize).toBeCloseTo(caption);
+      expect(scaled.title.fontSize).toBe(22 * Math.min(scale, MAX_TEXT_SCALE));
+    },
+  );
 
   it('leaves the sheet it scales as it was', () => {
     scaleTextSheet(sheet, 2);
