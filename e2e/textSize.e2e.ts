@@ -241,7 +241,7 @@ test.describe('text at 200 %', () => {
     ]);
   });
 
-  // Still cut at 200 %: see the README's text size notes.
+  // Still broken at 200 %: the panel sentence runs out of its box over the picture.
   test.fixme('requirements and the estimate sheet', async ({ page }) => {
     await openHome(page);
     await openRequirements(page);
@@ -285,7 +285,7 @@ test.describe('text at 200 %', () => {
     }
   });
 
-  // Still cut at 200 %: see the README's text size notes.
+  // Still broken at 200 %: the top tabs run into each other.
   test.fixme('rates: panel, inverter and battery tabs', async ({ page }) => {
     await openHome(page);
     await button(page, 'Get Latest Rates').click();
@@ -323,7 +323,7 @@ test.describe('text at 200 %', () => {
     await expectNoClippedText(page);
   });
 
-  // Still cut at 200 %: see the README's text size notes.
+  // Still broken at 200 %: the cards' one- and two-line summaries cut their texts.
   test.fixme('news and the details sheet', async ({ page }) => {
     await openHome(page);
     await selectTab(page, 'News');
