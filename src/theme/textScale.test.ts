@@ -1,6 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { cappedTextScale, MAX_TEXT_SCALE, scaleTextSheet } from '@/theme/textScale';
+import {
+  cappedTextScale,
+  MAX_TEXT_SCALE,
+  scaledLineCount,
+  scaleTextSheet,
+} from '@/theme/textScale';
 
 const sheet = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 30, padding: 8, width: 120, borderRadius: 10 },
@@ -65,5 +70,21 @@ describe('scaleTextSheet', () => {
   it('leaves the sheet it scales as it was', () => {
     scaleTextSheet(sheet, 2);
     expect(sheet.title.fontSize).toBe(22);
+  });
+});
+
+describe('scaledLineCount', () => {
+  it.each([
+    [1, 1, 1],
+    [2, 1, 2],
+    [1, 1.5, 2],
+    [2, 1.5, 3],
+    [1, 2, 2],
+    [2, 2, 4],
+    [2, 3, 4],
+    [2, 0.85, 2],
+    [1, 0.4, 1],
+  ])('%p lines at a setting of %p become %p', (lines, scale, expected) => {
+    expect(scaledLineCount(lines, scale)).toBe(expected);
   });
 });

@@ -47,3 +47,8 @@ export function scaleTextSheet<T extends object>(
   );
   return StyleSheet.create(scaled) as T;
 }
+
+/** Room for as much text as `lines` hold at 100 %, for a text grown by the setting `scale`. */
+export function scaledLineCount(lines: number, scale: number): number {
+  return Math.max(lines, Math.round(lines * cappedTextScale(scale)));
+}
