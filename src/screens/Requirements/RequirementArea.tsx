@@ -13,7 +13,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 
 const GRADIENT = ['transparent', 'black'] as const;
 
-/** A picture a third of the screen high, darkened towards its foot, with a sentence over it. */
+/** A picture at least a third of the screen high, darkened towards its foot, with a sentence over it. */
 export function RequirementArea({
   picture,
   children,
@@ -27,7 +27,7 @@ export function RequirementArea({
     <ImageBackground
       source={picture}
       resizeMode="cover"
-      style={[styles.area, { height: height * 0.3 }]}
+      style={[styles.area, { minHeight: height * 0.3 }]}
     >
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <Text style={styles.sentence}>{children}</Text>
@@ -37,7 +37,13 @@ export function RequirementArea({
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    area: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    area: {
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 16,
+      overflow: 'hidden',
+    },
     sentence: {
       paddingHorizontal: 20,
       textAlign: 'center',
