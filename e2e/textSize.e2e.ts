@@ -9,6 +9,7 @@ import {
   selectTab,
   test,
   visible,
+  visibleText,
 } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Karachi' });
@@ -38,17 +39,40 @@ type Box = { x: number; y: number; width: number; height: number };
 type TextFault = { text: string; fault: string };
 
 /**
- * Every text a user can see that is cut: by its own box (an ellipsis, a fixed height), or by a
- * box around it that hides what runs over. Texts wholly outside such a box are hidden on purpose
- * (the other pages of a pager).
+ * Every text a user can see that is cut: by its own box (an ellipsis, a fixed height), by a box
+ * around it that hides what runs over, or by the screen's edge; and every word split over two
+ * lines. Texts wholly outside such a box are hidden on purpose (the other pages of a pager). With
+ * `isSummaryExcused`, texts that end in an ellipsis on purpose are let through.
  */
-function clippedTexts(): TextFault[] {
+function clippedTexts({ isSummaryExcused }: { isSummaryExcused: boolean }): TextFault[] {
+  /** A word of the element's own text that the browser split over two lines, if any. */
+  function wordBrokenAcrossLines(element: HTMLElement): string | null {
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      // Lines may break after a hyphen or a slash; inside a word only when nothing else fits.
+      for (const word of (node.textContent ?? '').matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lineTops = new Set(
+          Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        );
+        if (lineTops.size > 1) return word[0];
+      }
+    }
+    return null;
+  }
   const faults: TextFault[] = [];
   const view = { width: window.innerWidth, height: window.innerHeight };
   const hidesValue = (value: string) => value === 'hidden' || value === 'clip';
   const hides = (style: CSSStyleDeclaration) =>
     hidesValue(style.overflowX) || hidesValue(style.overflowY);
-  const texts = Array.from(document.body.querySelectorAll<HTMLElement>('*')).filter(
+  // An open sheet or dialog is all a user can reach; what lies under it waits until it closes.
+  const dialogs = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+  const texts = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter(
     (element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
@@ -65,6 +89,11 @@ function clippedTexts(): TextFault[] {
     }
     const text = (element.textContent ?? '').trim().slice(0, 60);
     const style = getComputedStyle(element);
+    const isSummary = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    if (isSummaryExcused && isSummary) continue;
+    // A web address has no words to keep whole: it may break anywhere.
+    const brokenWord = element.closest('a') ? null : wordBrokenAcrossLines(element);
+    if (brokenWord) faults.push({ text, fault: `breaks "${brokenWord}" across lines` });
     if (hides(style)) {
       if (element.scrollHeight > element.clientHeight + 1) {
         faults.push({
@@ -86,8 +115,9 @@ function clippedTexts(): TextFault[] {
     ) {
       const outerStyle = getComputedStyle(outer);
       // Past a scrolling box, what is cut off can be scrolled to.
-      if ([outerStyle.overflowX, outerStyle.overflowY].some((value) => /auto|scroll/.test(value)))
+      if ([outerStyle.overflowX, outerStyle.overflowY].some((value) => /auto|scroll/.test(value))) {
         break;
+      }
       if (!hides(outerStyle)) continue;
       const frame = outer.getBoundingClientRect();
       // A box that scrolls one way and hides the other (a vertical list) cuts only across.
@@ -105,12 +135,27 @@ function clippedTexts(): TextFault[] {
         break;
       }
     }
+    // A text in a sideways list can be scrolled to; anywhere else it must stay on the screen.
+    let scrollsSideways = false;
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(outer).overflowX)) scrollsSideways = true;
+    }
+    if (scrollsSideways) continue;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const ink = range.getBoundingClientRect();
+    if (ink.left < -1 || ink.right > view.width + 1) {
+      faults.push({
+        text,
+        fault: `runs past the screen's edge (${Math.round(ink.left)} to ${Math.round(ink.right)})`,
+      });
+    }
   }
   return faults;
 }
 
-async function expectNoClippedText(page: Page) {
-  expect(await page.evaluate(clippedTexts)).toEqual([]);
+async function expectNoClippedText(page: Page, { isSummaryExcused = false } = {}) {
+  expect.soft(await page.evaluate(clippedTexts, { isSummaryExcused })).toEqual([]);
 }
 
 /** The box a text's letters take, which is narrower than its element in a column. */
@@ -139,10 +184,12 @@ const overlaps = (a: Box, b: Box) =>
 async function expectApart(pairs: [Locator, Locator][]) {
   for (const [first, second] of pairs) {
     const [a, b] = [await inkOrOuter(first), await inkOrOuter(second)];
-    expect(
-      overlaps(a, b),
-      `${String(first)} and ${String(second)} overlap: ${JSON.stringify([a, b])}`,
-    ).toBe(false);
+    expect
+      .soft(
+        overlaps(a, b),
+        `${String(first)} and ${String(second)} overlap: ${JSON.stringify([a, b])}`,
+      )
+      .toBe(false);
   }
 }
 
@@ -179,12 +226,13 @@ async function openRequirements(page: Page) {
 test.describe('text at 200 %', () => {
   test.beforeEach(async ({ page, context }) => {
     await inLahore(context);
-    await page.clock.setFixedTime(NOON);
     await preloadAppliances(page, APPLIANCES);
     await atDoubleTextSize(page);
   });
 
+  // Screens that show the time of day see noon; the rate tabs' pager moves only as the clock runs.
   test('home', async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
     await openHome(page);
     await expect(page.getByText(/Wind/).first()).toBeVisible();
     await expect(page.getByText('Sunrise').first()).toBeVisible();
@@ -209,7 +257,9 @@ test.describe('text at 200 %', () => {
     await expectFontSize(headerTitle(page, 'Your Appliances'), 44);
     await expectNoClippedText(page);
     await expectApart([
-      [text(page, 'Air Conditioner (1.5 ton inverter)'), text(page, '1500 ')],
+      // Too large for four columns, each line names its values under the appliance's name.
+      [text(page, 'Air Conditioner (1.5 ton inverter)'), text(page, 'Watts: 1500 ')],
+      [text(page, 'Air Conditioner (1.5 ton inverter)'), button(page, /^Delete Air/)],
       [page.getByText(/^Total Watts: /).filter({ visible: true }), button(page, 'Continue')],
     ]);
   });
@@ -241,13 +291,10 @@ test.describe('text at 200 %', () => {
     ]);
   });
 
-  // Still broken at 200 %: the panel sentence runs out of its box over the picture.
-  test.fixme('requirements and the estimate sheet', async ({ page }) => {
+  test('requirements and the estimate sheet', async ({ page }) => {
     await openHome(page);
     await openRequirements(page);
-    const panels = visible(
-      page.getByText(/You will require approximately .* Solar Panels/),
-    ).first();
+    const panels = visible(page.getByText(/^You will require .* Solar Panels/)).first();
     const inverter = visible(page.getByText(/of Solar Inverter\.$/)).first();
     await expect(inverter).toBeVisible();
     await shoot(page, 'requirements');
@@ -270,6 +317,7 @@ test.describe('text at 200 %', () => {
   });
 
   test('energy plan', async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
     await openHome(page);
     await openRequirements(page);
     await button(page, 'Plan by daily use').click();
@@ -285,8 +333,7 @@ test.describe('text at 200 %', () => {
     }
   });
 
-  // Still broken at 200 %: the top tabs run into each other.
-  test.fixme('rates: panel, inverter and battery tabs', async ({ page }) => {
+  test('rates: panel, inverter and battery tabs', async ({ page }) => {
     await openHome(page);
     await button(page, 'Get Latest Rates').click();
     await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
@@ -297,17 +344,19 @@ test.describe('text at 200 %', () => {
     await expectApart([
       [page.getByRole('tab', { name: 'Solar Panel' }), page.getByRole('tab', { name: 'Inverter' })],
       [page.getByRole('tab', { name: 'Inverter' }), page.getByRole('tab', { name: 'Batteries' })],
+      [visibleText(page, 'Karachi').first(), visibleText(page, 'Today').first()],
     ]);
 
-    await page.getByRole('tab', { name: 'Inverter' }).click();
-    await expect(visible(page.getByText('Karachi', { exact: true })).first()).toBeVisible();
-    await shoot(page, 'rates-inverters');
-    await expectNoClippedText(page);
-
-    await page.getByRole('tab', { name: 'Batteries' }).click();
-    await expect(visible(page.getByRole('img')).first()).toBeVisible();
-    await shoot(page, 'rates-batteries');
-    await expectNoClippedText(page);
+    for (const [tab, shown, screen] of [
+      ['Inverter', 'Capacity (kW): 6', 'rates-inverters'],
+      ['Batteries', 'Company:', 'rates-batteries'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(visibleText(page, shown).first()).toBeInViewport();
+      await shoot(page, screen);
+      await expectNoClippedText(page);
+    }
   });
 
   test('quote form', async ({ page }) => {
@@ -323,21 +372,30 @@ test.describe('text at 200 %', () => {
     await expectNoClippedText(page);
   });
 
-  // Still broken at 200 %: the cards' one- and two-line summaries cut their texts.
-  test.fixme('news and the details sheet', async ({ page }) => {
+  test('news and the details sheet', async ({ page }) => {
     await openHome(page);
     await selectTab(page, 'News');
     await expect(headerTitle(page, 'News')).toBeVisible();
     await expect(button(page, 'Read More')).toBeVisible();
     await shoot(page, 'news');
     await expectFontSize(headerTitle(page, 'News'), 44);
-    await expectNoClippedText(page);
+    // A card's title and message are summaries cut short on purpose; the details sheet shows all.
+    await expectNoClippedText(page, { isSummaryExcused: true });
     await expectApart([[button(page, 'Read More'), button(page, 'Share')]]);
+    const title = await visible(page.getByRole('heading'))
+      .filter({ hasNotText: /^\s*News\s*$/ })
+      .first()
+      .textContent();
 
     await button(page, 'Read More').click();
     const sheet = page.getByTestId('news-details');
     await expect(sheet.getByRole('heading', { name: 'Details' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: title ?? '', exact: true })).toBeVisible();
     await shoot(page, 'news-details');
+    await expectNoClippedText(page);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1000);
+    await shoot(page, 'news-details-end');
     await expectNoClippedText(page);
   });
 

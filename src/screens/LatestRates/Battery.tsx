@@ -127,10 +127,12 @@ const makeStyles = (theme: Palette) =>
       flex: 1,
       alignItems: 'center',
       paddingVertical: 10,
+      paddingHorizontal: 4,
       borderRadius: SIZES.borderRadius,
     },
     typeButtonCurrent: { backgroundColor: '#FFFFFF' },
     typeText: {
+      textAlign: 'center',
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: '600',
       fontSize: 14,
