@@ -347,13 +347,14 @@ test.describe('text at 200 %', () => {
       [visibleText(page, 'Karachi').first(), visibleText(page, 'Today').first()],
     ]);
 
-    for (const [tab, shown, screen] of [
-      ['Inverter', 'Capacity (kW): 6', 'rates-inverters'],
-      ['Batteries', 'Company:', 'rates-batteries'],
-    ]) {
+    for (const [tab, firstCardLine, screen] of [
+      ['Inverter', /^Capacity \(kW\): /, 'rates-inverters'],
+      ['Batteries', /^Company:$/, 'rates-batteries'],
+    ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      await expect(visibleText(page, shown).first()).toBeInViewport();
+      const shown = page.getByText(firstCardLine).and(page.locator(':not([aria-hidden="true"] *)'));
+      await expect(visible(shown).first()).toBeInViewport();
       await shoot(page, screen);
       await expectNoClippedText(page);
     }
