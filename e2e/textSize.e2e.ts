@@ -202,6 +202,22 @@ async function expectFontSize(locator: Locator, pixels: number) {
   await expect(locator).toHaveCSS('font-size', `${pixels}px`);
 }
 
+/** Waits until `locator` has stopped moving, as a page sliding in does when it arrives. */
+async function untilStill(locator: Locator) {
+  let lastX = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const x = (await locator.boundingBox())?.x ?? Number.NaN;
+        const isStill = x === lastX;
+        lastX = x;
+        return isStill;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 async function shoot(page: Page, screen: string) {
   await page.screenshot({ path: test.info().outputPath(`text-200-${screen}.png`) });
 }
@@ -355,6 +371,7 @@ test.describe('text at 200 %', () => {
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       const shown = page.getByText(firstCardLine).and(page.locator(':not([aria-hidden="true"] *)'));
       await expect(visible(shown).first()).toBeInViewport();
+      await untilStill(visible(shown).first());
       await shoot(page, screen);
       await expectNoClippedText(page);
     }
