@@ -202,15 +202,16 @@ async function expectFontSize(locator: Locator, pixels: number) {
   await expect(locator).toHaveCSS('font-size', `${pixels}px`);
 }
 
-/** Waits until `locator` has stopped moving, as a page sliding in does when it arrives. */
+/** Waits until `locator` has stopped moving, as a page or sheet sliding in does when it arrives. */
 async function untilStill(locator: Locator) {
-  let lastX = Number.NaN;
+  let last = '';
   await expect
     .poll(
       async () => {
-        const x = (await locator.boundingBox())?.x ?? Number.NaN;
-        const isStill = x === lastX;
-        lastX = x;
+        const box = await locator.boundingBox();
+        const place = box ? `${box.x} ${box.y}` : '';
+        const isStill = place !== '' && place === last;
+        last = place;
         return isStill;
       },
       { intervals: [100] },
@@ -325,6 +326,7 @@ test.describe('text at 200 %', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Solar Panel Rates')).toBeVisible();
     await expect(sheet.getByText(/^Price of /).first()).toBeVisible();
+    await untilStill(sheet.getByText('Solar Panel Rates'));
     await shoot(page, 'estimate');
     await expectNoClippedText(page);
     await expectApart([
@@ -408,6 +410,7 @@ test.describe('text at 200 %', () => {
     await button(page, 'Read More').click();
     const sheet = page.getByTestId('news-details');
     await expect(sheet.getByRole('heading', { name: 'Details' })).toBeVisible();
+    await untilStill(sheet.getByRole('heading', { name: 'Details' }));
     await expect(sheet.getByRole('heading', { name: title ?? '', exact: true })).toBeVisible();
     await shoot(page, 'news-details');
     await expectNoClippedText(page);

@@ -236,6 +236,7 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
     },
     buttonText: {
+      textAlign: 'center',
       color: theme.TextPrimarywhite,
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 16,
