@@ -163,9 +163,7 @@ function SelectorBar({ label, value, onPress, styles, iconColor, isMirrored }: S
         accessibilityLabel={t('load.entry.barLabel', { label, value })}
         style={styles.selector}
       >
-        <Text style={styles.selectorText} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={styles.selectorText}>{value}</Text>
         <AntDesign
           name="caret-right"
           size={16}

@@ -244,9 +244,9 @@ const makeStyles = (theme: Palette) =>
       borderRadius: SIZES.borderRadius,
     },
     buttonText: {
+      textAlign: 'center',
       color: theme.TextPrimarywhite,
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 16,
-      textAlign: 'center',
     },
   });

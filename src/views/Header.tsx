@@ -22,7 +22,7 @@ export function Header({ title }: { title: string }) {
   const chevron = isLayoutRightToLeft ? 'chevron-thin-right' : 'chevron-thin-left';
 
   return (
-    <View style={[styles.bar, { height: height * 0.1 }]}>
+    <View style={[styles.bar, { minHeight: height * 0.1 }]}>
       <Pressable
         onPress={navigation.goBack}
         role="button"
@@ -31,7 +31,7 @@ export function Header({ title }: { title: string }) {
       >
         <Entypo name={chevron} size={26} color={appTheme.white} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       <View style={styles.balance} aria-hidden>
@@ -49,6 +49,8 @@ const makeStyles = (theme: Palette) =>
       fontWeight: 'bold',
       fontSize: 22,
       color: theme.white,
+      flexShrink: 1,
+      textAlign: 'center',
     },
     back: touchTarget,
     balance: { width: MIN_TOUCH_SIZE },

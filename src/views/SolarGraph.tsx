@@ -23,8 +23,10 @@ import {
 } from '@/logic/weather';
 import { clockText } from '@/platform/localeDateTime';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
+import { useFontScaleSetting } from '@/platform/fontScale';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
+import { cappedTextScale, PICTURE_TEXT_MAX_SCALE } from '@/theme/textScale';
 import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { SettingsPrompt } from '@/views/SettingsPrompt';
@@ -219,12 +221,14 @@ type GraphLabelProps = {
 
 /** A small white caption at a corner of the graph. */
 function GraphLabel({ x, y, anchor, language, children }: GraphLabelProps) {
+  const textScale = cappedTextScale(useFontScaleSetting(), PICTURE_TEXT_MAX_SCALE);
   return (
     <SvgText
       x={x}
-      y={y}
+      // A grown caption rises a little, so that its lowest letters stay inside the picture.
+      y={y - 9 * (textScale - 1)}
       fill="white"
-      fontSize={12}
+      fontSize={12 * textScale}
       fontFamily={fontFamilyFor(language).regularFont}
       textAnchor={anchor}
     >
@@ -277,6 +281,9 @@ function SunDrawing({ arc, marker, times, glowColor, language }: SunDrawingProps
   );
 }
 
+/** How far the drawing's empty upper sky reaches under the lines above it. */
+const SKY_UNDER_LINES = 48;
+
 // A picture of the sky: east stays on the left, and its captions keep their corners, in every language.
 const drawing = StyleSheet.create({ sky: { direction: 'ltr' } });
 
@@ -284,13 +291,14 @@ const makeStyles = (theme: Palette) =>
   StyleSheet.create({
     card: {
       width: '90%',
-      height: 220,
+      minHeight: 220,
       alignSelf: 'center',
       paddingTop: 8,
       backgroundColor: theme.Secondary,
       borderRadius: SIZES.borderRadius,
     },
-    top: { gap: 4 },
+    // Lines that grow with the text size push the drawing down instead of covering its arc.
+    top: { gap: 4, marginBottom: GRAPH_HEIGHT - SKY_UNDER_LINES },
     description: { width: '90%', alignSelf: 'center', alignItems: 'flex-start' },
     descriptionText: {
       color: theme.TextPrimarywhite,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigation } from '@/i18n/en/navigation';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
-import { useThemedStyles } from '@/theme/useThemedStyles';
+import { useTextScaledStyles, useThemedStyles } from '@/theme/useThemedStyles';
 
 /**
  * What the splash shows: the name and the logo on the palette's background. The start page draws
@@ -12,6 +12,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
  */
 export function SplashView({ logoLabel = navigation.logo }: { logoLabel?: string }) {
   const styles = useThemedStyles(makeStyles);
+  const brand = useTextScaledStyles(brandStyles);
   const { appTheme } = useAppData();
 
   return (
@@ -31,7 +32,7 @@ export function SplashView({ logoLabel = navigation.logo }: { logoLabel?: string
 }
 
 // The brand keeps its own Latin face in every language.
-const brand = StyleSheet.create({
+const brandStyles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY.regularFont, fontSize: 40, fontWeight: '600' },
 });
 

@@ -4,7 +4,7 @@ import { config } from '@/app/config';
 import { useTranslation } from '@/i18n';
 import { shareMessage } from '@/platform/share';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
-import { useThemedStyles } from '@/theme/useThemedStyles';
+import { useTextScaledStyles, useThemedStyles } from '@/theme/useThemedStyles';
 import { headerBarStyle } from '@/views/headerBarStyle';
 import { Entypo } from '@/views/icons';
 import { touchTarget } from '@/views/touchTarget';
@@ -17,10 +17,11 @@ export function shareText() {
 export function WelcomeHeader() {
   const { height } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
+  const brand = useTextScaledStyles(brandStyles);
   const { t } = useTranslation();
 
   return (
-    <View style={[styles.bar, { height: height * 0.1 }]}>
+    <View style={[styles.bar, { minHeight: height * 0.1 }]}>
       <Text style={brand.title} role="heading">
         SolarVetra
       </Text>
@@ -37,7 +38,7 @@ export function WelcomeHeader() {
 }
 
 // The brand keeps its own Latin face in every language.
-const brand = StyleSheet.create({
+const brandStyles = StyleSheet.create({
   title: {
     color: 'white',
     fontWeight: 'bold',

@@ -11,8 +11,10 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { isRightToLeft } from '@/i18n/language';
 import { formatQuantity } from '@/logic/energyPlan';
+import { useFontScaleSetting } from '@/platform/fontScale';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
+import { cappedTextScale, PICTURE_TEXT_MAX_SCALE } from '@/theme/textScale';
 import { fontFamilyFor } from '@/theme/typeface';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -88,11 +90,12 @@ type AxisTextProps = {
 /** A small text of a chart's axes, in the face and colour of the language and palette. */
 export function AxisText({ x, y, textAnchor = 'middle', children }: AxisTextProps) {
   const { appTheme, language } = useAppData();
+  const textScale = cappedTextScale(useFontScaleSetting(), PICTURE_TEXT_MAX_SCALE);
   return (
     <SvgText
       x={x}
       y={y}
-      fontSize={10}
+      fontSize={10 * textScale}
       fontFamily={fontFamilyFor(language).regularFont}
       fill={appTheme.TextPrimary ?? '#333333'}
       textAnchor={textAnchor}

@@ -50,7 +50,7 @@ export const makePlanStyles = (theme: Palette) =>
       gap: 10,
       marginTop: 4,
     },
-    inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
     field: { gap: 4 },
     label: {
       fontFamily: FONT_FAMILY.regularFont,
@@ -79,7 +79,12 @@ export const makePlanStyles = (theme: Palette) =>
       fontSize: 14,
       color: theme.TextPrimary,
     },
-    switchLabel: { fontFamily: FONT_FAMILY.regularFont, fontSize: 14, color: theme.TextPrimary },
+    switchLabel: {
+      flexShrink: 1,
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 14,
+      color: theme.TextPrimary,
+    },
     note: {
       fontFamily: FONT_FAMILY.regularFont,
       fontSize: 13,

@@ -136,10 +136,12 @@ const makeStyles = (theme: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: 10,
+      paddingHorizontal: 4,
       borderRadius: SIZES.borderRadius,
     },
     typeButtonCurrent: { backgroundColor: theme.SegmentSelected },
     typeText: {
+      textAlign: 'center',
       fontFamily: FONT_FAMILY.regularFont,
       fontWeight: '600',
       fontSize: 14,

@@ -82,6 +82,15 @@ describe('LatestRates', () => {
     expect(active()).toHaveLength(0);
   });
 
+  it("grows the tabs' labels with the phone's font size no further than 175 %", () => {
+    show();
+    for (const label of ['Solar Panel', 'Inverter', 'Batteries']) {
+      const texts = screen.getAllByText(label).filter((node) => node.props.role !== 'heading');
+      expect(texts.length).toBeGreaterThan(0);
+      for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(1.75);
+    }
+  });
+
   it('leaves no listener running after being opened and left 30 times', () => {
     for (let round = 0; round < 30; round += 1) {
       const view = show();

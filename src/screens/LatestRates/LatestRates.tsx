@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Battery } from '@/screens/LatestRates/Battery';
@@ -7,7 +7,7 @@ import { Inverter } from '@/screens/LatestRates/Inverter';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
-import { useThemedStyles } from '@/theme/useThemedStyles';
+import { useThemedStyles, withTextScaleLimits } from '@/theme/useThemedStyles';
 import { Header } from '@/views/Header';
 
 /** The top tabs' route names; their labels come from the catalogue. */
@@ -18,6 +18,9 @@ export const RATE_TABS = {
 } as const;
 
 const TopTab = createMaterialTopTabNavigator();
+
+/** How far the tabs' labels grow: three in one row, a word as long as "Batteries" still fits. */
+const TAB_LABEL_MAX_SCALE = 1.75;
 
 export function LatestRates() {
   const { appTheme } = useAppData();
@@ -39,7 +42,11 @@ export function LatestRates() {
           tabBarInactiveTintColor: appTheme.SegmentText,
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.label,
+          tabBarLabel: ({ color, children }) => (
+            <Text style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+              {children}
+            </Text>
+          ),
           tabBarItemStyle: styles.item,
           sceneStyle: styles.scene,
         }}
@@ -64,31 +71,37 @@ export function LatestRates() {
   );
 }
 
-const makeStyles = (theme: Palette) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.Background },
-    tabBar: {
-      marginHorizontal: 16,
-      marginTop: 12,
-      borderRadius: 12,
-      backgroundColor: theme.SegmentBackground,
-      elevation: 0,
-      shadowOpacity: 0,
-      overflow: 'hidden',
-    },
-    indicator: {
-      height: '80%',
-      bottom: '10%',
-      marginHorizontal: 4,
-      borderRadius: 10,
-      backgroundColor: theme.SegmentSelected,
-    },
-    item: { minHeight: 44 },
-    label: {
-      fontFamily: FONT_FAMILY.regularFont,
-      fontWeight: '600',
-      fontSize: 14,
-      textTransform: 'none',
-    },
-    scene: { backgroundColor: theme.Background, overflow: 'hidden' },
-  });
+const makeStyles = withTextScaleLimits(
+  (theme: Palette) =>
+    StyleSheet.create({
+      screen: { flex: 1, backgroundColor: theme.Background },
+      tabBar: {
+        marginHorizontal: 16,
+        marginTop: 12,
+        borderRadius: 12,
+        backgroundColor: theme.SegmentBackground,
+        elevation: 0,
+        shadowOpacity: 0,
+        overflow: 'hidden',
+      },
+      indicator: {
+        height: '80%',
+        bottom: '10%',
+        marginHorizontal: 4,
+        borderRadius: 10,
+        backgroundColor: theme.SegmentSelected,
+      },
+      // Side room goes to the label, so that a grown label still fits a third of the bar.
+      item: { minHeight: 44, paddingHorizontal: 4 },
+      label: {
+        marginVertical: 4,
+        textAlign: 'center',
+        fontFamily: FONT_FAMILY.regularFont,
+        fontWeight: '600',
+        fontSize: 14,
+        textTransform: 'none',
+      },
+      scene: { backgroundColor: theme.Background, overflow: 'hidden' },
+    }),
+  { label: TAB_LABEL_MAX_SCALE },
+);

@@ -9,6 +9,7 @@ import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { AntDesign } from '@/views/icons';
+import { useStackedRows } from '@/screens/LoadCalculator/useStackedRows';
 import { touchTarget } from '@/views/touchTarget';
 import { useApplianceName } from '@/views/useApplianceName';
 
@@ -34,27 +35,56 @@ export const ApplianceRow = memo(function ApplianceRow({ entry, lineKey, onDelet
     console.log('Item in load calculator====?', entry);
   });
 
+  const isStacked = useStackedRows();
+
+  const count = textOrNumber(entry.totalAppliances);
+  const watts = wattsText(entry.myWatts, t);
+  const actions = (
+    <View style={isStacked ? styles.stackedActions : styles.actions} role="cell">
+      <Pressable
+        onPress={() => onDelete(lineKey)}
+        role="button"
+        accessibilityLabel={t('load.deleteLabel', { name })}
+        style={styles.delete}
+      >
+        <AntDesign name="delete" size={20} color={appTheme.TextPrimary} />
+      </Pressable>
+    </View>
+  );
+
+  if (isStacked) {
+    const labelled = (column: 'count' | 'watts', value: string) =>
+      t('load.entry.barLabel', { label: t(`load.columns.${column}`), value });
+    return (
+      <View style={styles.row} role="row">
+        <View style={styles.stackedCells}>
+          <Text style={[styles.stackedCell, styles.stackedName]} role="cell">
+            {name}
+          </Text>
+          <Text style={styles.stackedCell} role="cell">
+            {labelled('count', count)}
+          </Text>
+          <Text style={styles.stackedCell} role="cell">
+            {labelled('watts', watts)}
+          </Text>
+        </View>
+        {actions}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.row} role="row">
       <Text style={styles.cell} role="cell">
         {name}
       </Text>
       <Text style={styles.cell} role="cell">
-        {textOrNumber(entry.totalAppliances)}
+        {count}
       </Text>
       <Text style={styles.cell} role="cell">
-        {wattsText(entry.myWatts, t)}
+        {watts}
       </Text>
-      <View style={styles.actions} role="cell">
-        <Pressable
-          onPress={() => onDelete(lineKey)}
-          role="button"
-          accessibilityLabel={t('load.deleteLabel', { name })}
-          style={styles.delete}
-        >
-          <AntDesign name="delete" size={20} color={appTheme.TextPrimary} />
-        </Pressable>
-      </View>
+      {actions}
     </View>
   );
 });
@@ -72,4 +102,13 @@ const makeStyles = (theme: Palette) =>
     },
     actions: { width: '25%', alignItems: 'center' },
     delete: touchTarget,
+    stackedCells: { flex: 1, gap: 2, paddingHorizontal: 4 },
+    stackedCell: {
+      textAlign: 'auto',
+      fontFamily: FONT_FAMILY.regularFont,
+      fontSize: 14,
+      color: theme.TextPrimary,
+    },
+    stackedName: { fontWeight: 'bold' },
+    stackedActions: { paddingHorizontal: 12, alignItems: 'center' },
   });

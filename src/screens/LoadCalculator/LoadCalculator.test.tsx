@@ -8,6 +8,7 @@ import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
 import { addApplianceData, deleteAppliance } from '@/store/applianceSlice';
 import type { RootState } from '@/store/store';
 import { BLINK_INTERVAL_MS } from '@/screens/LoadCalculator/AddApplianceButton';
+import { useStackedRows } from '@/screens/LoadCalculator/useStackedRows';
 
 import { EXACT_TEXT } from '../../../test/exactText';
 import { renderInLanguage, renderWithProviders } from '../../../test/render';
@@ -15,6 +16,10 @@ import { renderInLanguage, renderWithProviders } from '../../../test/render';
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, replace: jest.fn(), goBack: jest.fn() }),
+}));
+
+jest.mock('@/screens/LoadCalculator/useStackedRows', () => ({
+  useStackedRows: jest.fn(() => false),
 }));
 
 const makeEntry = (overrides: Partial<ApplianceEntry> = {}): ApplianceEntry => ({
@@ -54,6 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockReset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(useStackedRows).mockReturnValue(false);
 });
 
 afterEach(() => {
@@ -305,6 +311,36 @@ describe('LoadCalculator delete buttons', () => {
       const button = screen.getByRole('button', { name });
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
       expect(button.props.hitSlop).toBeUndefined();
+    },
+  );
+});
+
+describe('LoadCalculator with text too large for four columns', () => {
+  beforeEach(() => jest.mocked(useStackedRows).mockReturnValue(true));
+
+  it.each([
+    [
+      'en' as const,
+      ['Fan (ceiling, table)', 'No. of Appliances: 2', 'Watts: 200 '],
+      'Delete Fan (ceiling, table)',
+    ],
+    [
+      'ur' as const,
+      [
+        'پنکھا (چھت والا، میز والا)',
+        `${isolate('آلات کی تعداد')}: ${isolate('2')}`,
+        `${isolate('واٹ')}: ${isolate(isolate('200'))}`,
+      ],
+      `${isolate('پنکھا (چھت والا، میز والا)')} حذف کریں`,
+    ],
+  ])(
+    'in %p stacks each line, naming its values, without column heads',
+    async (language, cells, deleteLabel) => {
+      const { store } = await renderList([makeEntry(), makeEntry({ appliance: 'Iron' })], language);
+      expect(screen.queryAllByRole('columnheader')).toHaveLength(0);
+      expect(rowCells()[0]).toEqual(cells);
+      fireEvent.press(screen.getByLabelText(deleteLabel));
+      expect(store.getState().appliance.value).toEqual([makeEntry({ appliance: 'Iron' })]);
     },
   );
 });

@@ -7,6 +7,7 @@ import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AddApplianceButton } from '@/screens/LoadCalculator/AddApplianceButton';
 import { ApplianceRow } from '@/screens/LoadCalculator/ApplianceRow';
+import { useStackedRows } from '@/screens/LoadCalculator/useStackedRows';
 import { deleteAppliance, selectAppliances } from '@/store/applianceSlice';
 import { type EntryRow, selectEntryRows } from '@/store/entryRows';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,6 +26,8 @@ export function LoadCalculator() {
   const appliances = useAppSelector(selectAppliances);
   const totalWatts = useMemo(() => totalLoadWatts(appliances), [appliances]);
   const rows = useAppSelector(selectEntryRows);
+  // Stacked lines name each value themselves, so the column heads go.
+  const isStacked = useStackedRows();
   const keys = useMemo(() => rows.map((row) => row.id), [rows]);
   // Read at the time of a press, so that lines need no redraw when their position changes.
   const keysRef = useRef(keys);
@@ -81,13 +84,15 @@ export function LoadCalculator() {
           </View>
         ) : (
           <View style={styles.table} role="table" aria-label={t('load.title')}>
-            <View style={styles.headingRow} role="row">
-              {COLUMNS.map((column) => (
-                <Text key={column} style={styles.heading} role="columnheader">
-                  {t(`load.columns.${column}`)}
-                </Text>
-              ))}
-            </View>
+            {!isStacked && (
+              <View style={styles.headingRow} role="row">
+                {COLUMNS.map((column) => (
+                  <Text key={column} style={styles.heading} role="columnheader">
+                    {t(`load.columns.${column}`)}
+                  </Text>
+                ))}
+              </View>
+            )}
             <FlatList
               data={rows}
               keyExtractor={keyOfRow}

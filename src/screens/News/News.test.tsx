@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import type { Freshness } from '@/cloud/keptAnswers';
 import { readNewsItems } from '@/cloud/news';
 import type { NewsItem } from '@/cloud/records';
+import { useFontScaleSetting } from '@/platform/fontScale';
 import { shareMessage } from '@/platform/share';
 import { News } from '@/screens/News/News';
 
@@ -17,6 +18,10 @@ import { renderInLanguage, renderWithProviders } from '../../../test/render';
 jest.mock('@/cloud/news', () => ({ readNewsItems: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/connectivity');
+jest.mock('@/platform/fontScale', () => ({
+  useAppliedTextScale: () => 1,
+  useFontScaleSetting: jest.fn(() => 1),
+}));
 jest.mock('@/navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() }),
 }));
@@ -88,6 +93,7 @@ beforeEach(() => {
   read.mockReset();
   readOnDemand();
   share.mockClear();
+  jest.mocked(useFontScaleSetting).mockReturnValue(1);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -114,15 +120,23 @@ describe('News', () => {
     expect(screen.queryByText('No picture')).toBeNull();
   });
 
-  it('shows the picture with the title on its band and two lines of message', async () => {
-    answersWith([NEWEST]);
-    const { UNSAFE_getByType } = await renderNews();
-    const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
-    expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: NEWEST.imageUrl });
-    expect(screen.getByText('Net metering opens').props.numberOfLines).toBe(1);
-    const message = screen.getByText(/^Read https/);
-    expect(message.props.numberOfLines).toBe(2);
-  });
+  it.each([
+    [1, 1, 2],
+    [1.5, 2, 3],
+    [2, 2, 4],
+  ])(
+    'shows the picture with the title on its band and the message cut short: at a font size setting of %p, %p and %p lines',
+    async (scale, titleLines, messageLines) => {
+      jest.mocked(useFontScaleSetting).mockReturnValue(scale);
+      answersWith([NEWEST]);
+      const { UNSAFE_getByType } = await renderNews();
+      const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+      expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: NEWEST.imageUrl });
+      expect(screen.getByText('Net metering opens').props.numberOfLines).toBe(titleLines);
+      const message = screen.getByText(/^Read https/);
+      expect(message.props.numberOfLines).toBe(messageLines);
+    },
+  );
 
   it.each([
     ['an empty collection', () => answersWith([])],

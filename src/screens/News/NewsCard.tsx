@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
+import { useFontScaleSetting } from '@/platform/fontScale';
+import { scaledLineCount } from '@/theme/textScale';
 import { SIZES, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { ownDirection } from '@/theme/typeface';
@@ -19,6 +21,8 @@ type Props = {
 export function NewsCard({ item, onReadMore, onShare }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  // A summary keeps as much of its text at any size; the details sheet shows it all.
+  const textScale = useFontScaleSetting();
   const imageUrl = textOrNumber(item.imageUrl);
   if (imageUrl === '')
     return <View style={[styles.card, styles.emptyCard]} testID="empty-news-card" />;
@@ -36,7 +40,7 @@ export function NewsCard({ item, onReadMore, onShare }: Props) {
         <View style={styles.band}>
           <Text
             style={[styles.title, ownDirection]}
-            numberOfLines={1}
+            numberOfLines={scaledLineCount(1, textScale)}
             ellipsizeMode="tail"
             role="heading"
           >
@@ -44,7 +48,11 @@ export function NewsCard({ item, onReadMore, onShare }: Props) {
           </Text>
         </View>
       </View>
-      <MessageText message={textOrNumber(item.message)} style={styles.message} numberOfLines={2} />
+      <MessageText
+        message={textOrNumber(item.message)}
+        style={styles.message}
+        numberOfLines={scaledLineCount(2, textScale)}
+      />
       <View style={styles.actions}>
         <Pressable style={styles.button} onPress={() => onReadMore(item)} role="button">
           <Text style={styles.buttonText}>{t('news.readMore')}</Text>

@@ -14,7 +14,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 
 const GRADIENT = ['transparent', 'black'] as const;
 
-/** A picture a third of the screen high, darkened towards its foot, with a sentence over it. */
+/** A picture at least a third of the screen high, darkened towards its foot, with a sentence over it. */
 export function RequirementArea({
   picture,
   children,
@@ -28,7 +28,7 @@ export function RequirementArea({
     <ImageBackground
       source={picture}
       resizeMode="cover"
-      style={[styles.area, { height: height * 0.3 }]}
+      style={[styles.area, { minHeight: height * 0.3 }]}
     >
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
@@ -39,7 +39,13 @@ export function RequirementArea({
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    area: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    area: {
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 16,
+      overflow: 'hidden',
+    },
     scrim: { backgroundColor: theme.PictureScrim },
     sentence: {
       paddingHorizontal: 20,
