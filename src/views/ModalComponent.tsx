@@ -146,12 +146,7 @@ export function ModalComponent({
               {title}
             </Text>
             <View style={styles.listBox}>
-              <ScrollView
-                nestedScrollEnabled
-                keyboardShouldPersistTaps="handled"
-                role="radiogroup"
-                aria-label={title}
-              >
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" role="radiogroup">
                 {data.map((record) => {
                   const isSelected = record.name === selectedItem;
                   return (

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { useFontScaleSetting } from '@/platform/fontScale';
 import { isLocationEnabled } from '@/platform/location';
 import { handleInternetPress, requestGpsPermission } from '@/platform/settingsShortcuts';
 import { getSunTimes, type SunTimes } from '@/logic/sunTimes';
@@ -16,6 +17,11 @@ import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/logic/sunTimes', () => ({ getSunTimes: jest.fn() }));
 jest.mock('@/platform/location', () => ({ isLocationEnabled: jest.fn() }));
+// React Native's test set-up reports a large font; each test says which one it means.
+jest.mock('@/platform/fontScale', () => ({
+  useAppliedTextScale: () => 1,
+  useFontScaleSetting: jest.fn(() => 1),
+}));
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/settingsShortcuts');
 
@@ -85,6 +91,30 @@ describe('SolarGraph drawing', () => {
     expect(screen.getByText('Efficiency: 90%')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^API Response Time: \d+ms$/));
   });
+
+  it.each([
+    [1, 12, 160, 178],
+    [2, 15.6, 157.3, 175.3],
+    [3, 15.6, 157.3, 175.3],
+  ])(
+    'at a font size setting of %p its captions are %p high at %p and %p, inside the picture',
+    async (scale, size, labelY, timeY) => {
+      jest.mocked(useFontScaleSetting).mockReturnValue(scale);
+      await showGraph({ weatherData: answer('clear sky') });
+      await advance(1000);
+      const captions = screen
+        .UNSAFE_getAllByType(SvgText)
+        .map(({ props }) => [props.children, props.fontSize, props.y]);
+      expect(captions.map(([text]) => text)).toEqual(['Sunrise', '6:10 AM', 'Sunset', '6:05 PM']);
+      for (const [, fontSize] of captions) expect(fontSize).toBeCloseTo(size);
+      expect(captions.map(([, , y]) => y).map((y) => Math.round(Number(y) * 10) / 10)).toEqual([
+        labelY,
+        timeY,
+        labelY,
+        timeY,
+      ]);
+    },
+  );
 
   it('puts the sun on the whole hour: at 12:59 it is on the 12 o’clock point', async () => {
     await showGraph({ now: at(12, 59) });
