@@ -296,7 +296,7 @@ test.describe('text at 200 %', () => {
 
     await button(page, /^Appliance: /).click();
     const dialog = page.getByRole('dialog', { name: 'Appliance' });
-    await dialog.getByRole('button', { name: /^Microwave$/ }).click();
+    await dialog.getByRole('radio', { name: /^Microwave$/ }).click();
     await expect(dialog.getByText('Hint (600W - 1000 W)')).toBeVisible();
     await shoot(page, 'entry-dialog');
     await expectNoClippedText(page);

@@ -105,7 +105,10 @@ test.describe('a phone that speaks Urdu', () => {
     await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(await documentDirection(page)).toEqual(['ltr', 'en']);
 
-    await page.getByRole('radio', { name: 'Follow the phone' }).click();
+    await page
+      .getByRole('radiogroup', { name: 'Language' })
+      .getByRole('radio', { name: 'Follow the phone' })
+      .click();
     await expect(headerTitle(page, 'ہمارے بارے میں')).toBeVisible();
     expect(await documentDirection(page)).toEqual(['rtl', 'ur']);
   });
