@@ -65,7 +65,6 @@ export function About() {
 
 /** Follow the phone, or one language whatever the phone speaks. */
 function LanguageChoice() {
-  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const { language, languageMode, setLanguageMode } = useAppData();
   // The language shown when a choice was made, until another one shows.
@@ -92,56 +91,67 @@ function LanguageChoice() {
   };
 
   return (
-    <View style={styles.languages}>
-      <Text style={styles.heading} role="heading">
-        {t('about.languageHeading')}
-      </Text>
-      <View role="radiogroup" aria-label={t('about.languageHeading')} style={styles.options}>
-        {LANGUAGE_MODES.map((mode) => {
-          const isChosen = chosen === mode;
-          return (
-            <Pressable
-              key={mode}
-              role="radio"
-              aria-checked={isChosen}
-              onPress={() => choose(mode)}
-              style={[styles.option, isChosen && styles.chosenOption]}
-            >
-              <Text style={[styles.optionText, isChosen && styles.chosenOptionText]}>
-                {t(`about.languages.${mode}`)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <ChoiceGroup
+      heading={t('about.languageHeading')}
+      modes={LANGUAGE_MODES}
+      chosen={chosen}
+      labelOf={(mode) => t(`about.languages.${mode}`)}
+      onChoose={choose}
+    />
   );
 }
 
 /** Follow the phone's own contrast setting, or high contrast always on or always off. */
 function ContrastChoice() {
-  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const { contrastMode, setContrastMode } = useAppData();
   const chosen = CONTRAST_MODES.find((mode) => mode === contrastMode) ?? FOLLOW_PHONE_CONTRAST;
   return (
+    <ChoiceGroup
+      heading={t('about.contrastHeading')}
+      modes={CONTRAST_MODES}
+      chosen={chosen}
+      labelOf={(mode) => t(`about.contrasts.${mode}`)}
+      onChoose={setContrastMode}
+    />
+  );
+}
+
+type ChoiceGroupProps<Mode extends string> = {
+  heading: string;
+  modes: readonly Mode[];
+  chosen: Mode;
+  labelOf: (mode: Mode) => string;
+  onChoose: (mode: Mode) => void;
+};
+
+/** A heading and its options, one of them chosen. */
+function ChoiceGroup<Mode extends string>({
+  heading,
+  modes,
+  chosen,
+  labelOf,
+  onChoose,
+}: ChoiceGroupProps<Mode>) {
+  const styles = useThemedStyles(makeStyles);
+  return (
     <View style={styles.languages}>
       <Text style={styles.heading} role="heading">
-        {t('about.contrastHeading')}
+        {heading}
       </Text>
-      <View role="radiogroup" aria-label={t('about.contrastHeading')} style={styles.options}>
-        {CONTRAST_MODES.map((mode) => {
+      <View role="radiogroup" aria-label={heading} style={styles.options}>
+        {modes.map((mode) => {
           const isChosen = chosen === mode;
           return (
             <Pressable
               key={mode}
               role="radio"
               aria-checked={isChosen}
-              onPress={() => setContrastMode(mode)}
+              onPress={() => onChoose(mode)}
               style={[styles.option, isChosen && styles.chosenOption]}
             >
               <Text style={[styles.optionText, isChosen && styles.chosenOptionText]}>
-                {t(`about.contrasts.${mode}`)}
+                {labelOf(mode)}
               </Text>
             </Pressable>
           );

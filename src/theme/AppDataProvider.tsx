@@ -32,6 +32,25 @@ const readStored = (key: string, fallback: string) =>
     () => fallback,
   );
 
+const listenToScheme = (onChange: () => void) => Appearance.addChangeListener(onChange);
+
+/** A setting of the phone's, listened to only while a choice follows it. */
+function useWhileFollowing<T>(
+  isFollowing: boolean,
+  listen: (onChange: () => void) => { remove: () => void },
+  read: () => T,
+): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!isFollowing) return () => {};
+      const subscription = listen(onChange);
+      return () => subscription.remove();
+    },
+    [isFollowing, listen],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 type Props = {
   children: ReactNode;
   /** Draw nothing until the stored language choice is read (the app does; its splash need not). */
@@ -68,28 +87,10 @@ export function AppDataProvider({ children, waitsForLanguage = false, phoneLangu
     storeStringValue(CONTRAST_STATE_KEY, mode);
   }, []);
 
-  // The phone's scheme is listened to only while the mode follows it.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!followsPhone) return () => {};
-      const subscription = Appearance.addChangeListener(onChange);
-      return () => subscription.remove();
-    },
-    [followsPhone],
-  );
-  const colorScheme = useSyncExternalStore(subscribe, getColorScheme, getColorScheme);
-
-  const subscribeContrast = useCallback(
-    (onChange: () => void) => {
-      if (!followsPhoneContrast) return () => {};
-      const subscription = phoneContrast.subscribe(onChange);
-      return () => subscription.remove();
-    },
-    [followsPhoneContrast],
-  );
-  const isPhoneHighContrast = useSyncExternalStore(
-    subscribeContrast,
-    phoneContrast.isHigh,
+  const colorScheme = useWhileFollowing(followsPhone, listenToScheme, getColorScheme);
+  const isPhoneHighContrast = useWhileFollowing(
+    followsPhoneContrast,
+    phoneContrast.subscribe,
     phoneContrast.isHigh,
   );
   const isHighContrast = isHighContrastFor(contrastMode, isPhoneHighContrast);
