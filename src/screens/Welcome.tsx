@@ -44,7 +44,6 @@ export function Welcome() {
   const navigation = useAppNavigation();
   const { appTheme, language } = useAppData();
   const styles = useThemedStyles(makeStyles);
-  const { t } = useTranslation();
   const isStarted = useIsScreenStarted();
 
   const [position, setPosition] = useState<Position | null>(null);
@@ -191,37 +190,47 @@ export function Welcome() {
           weatherData={weatherData}
         />
         <View style={styles.buttons}>
-          <Pressable
-            style={styles.button}
-            role="button"
-            accessibilityLabel={t('home.latestRates.label')}
+          <HomeButton
+            icon="cash-outline"
+            texts="home.latestRates"
             onPress={() => navigation.navigate(SCREEN.LATEST_RATES)}
-          >
-            <Ionicons name="cash-outline" size={32} color={appTheme.IconText} />
-            {/* One text, so that the lines read with a break between them, as they show. */}
-            <Text style={styles.buttonText}>
-              <Text>{t('home.latestRates.firstLine')}</Text>
-              {'\n'}
-              <Text>{t('home.latestRates.secondLine')}</Text>
-            </Text>
-          </Pressable>
-          <Pressable
-            style={styles.button}
-            role="button"
-            accessibilityLabel={t('home.loadCalculator.label')}
+          />
+          <HomeButton
+            icon="calculator-outline"
+            texts="home.loadCalculator"
             onPress={() => navigation.navigate(SCREEN.LOAD_CALCULATOR)}
-          >
-            <Ionicons name="calculator-outline" size={32} color={appTheme.IconText} />
-            {/* One text, so that the lines read with a break between them, as they show. */}
-            <Text style={styles.buttonText}>
-              <Text>{t('home.loadCalculator.firstLine')}</Text>
-              {'\n'}
-              <Text>{t('home.loadCalculator.secondLine')}</Text>
-            </Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+type HomeButtonProps = {
+  icon: 'cash-outline' | 'calculator-outline';
+  texts: 'home.latestRates' | 'home.loadCalculator';
+  onPress: () => void;
+};
+
+function HomeButton({ icon, texts, onPress }: HomeButtonProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { appTheme } = useAppData();
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.button}
+      role="button"
+      accessibilityLabel={t(`${texts}.label`)}
+      onPress={onPress}
+    >
+      <Ionicons name={icon} size={32} color={appTheme.IconText} />
+      {/* One text, so that the lines read with a break between them, as they show. */}
+      <Text style={styles.buttonText}>
+        <Text>{t(`${texts}.firstLine`)}</Text>
+        {'\n'}
+        <Text>{t(`${texts}.secondLine`)}</Text>
+      </Text>
+    </Pressable>
   );
 }
 
