@@ -158,9 +158,8 @@ export type ColorScheme = 'light' | 'dark' | null | undefined;
 
 /** The palette a theme mode asks for; `null` means "follow the phone". */
 export function paletteForMode(mode: string, isHighContrast = false): Palette | null {
-  if (mode === DARK_THEME_MODE) return isHighContrast ? theme.highContrastDark : theme.dark;
   if (mode === AUTO_THEME_MODE) return null;
-  return isHighContrast ? theme.highContrastLight : theme.light;
+  return paletteForScheme(mode === DARK_THEME_MODE ? 'dark' : 'light', isHighContrast);
 }
 
 export function paletteForScheme(scheme: ColorScheme | string, isHighContrast = false): Palette {
