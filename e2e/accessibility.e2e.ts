@@ -101,9 +101,10 @@ async function walkAllScreens(page: Page): Promise<Finding[]> {
   };
 
   await openHome(page);
-  // The sun path and weather cards are judged with what they show, not their spinners.
+  // The sun path and weather cards are judged with what they show, not their spinners: the sky
+  // by day or the night picture, as the clock says.
   await expect(page.getByText('Last updated')).toBeVisible();
-  await expect(page.getByText('Sunrise', { exact: true })).toBeVisible();
+  await expect(page.getByText('Clear Sky', { exact: true })).toBeVisible();
   await record('home');
   await page.getByRole('button', { name: 'Calculate Your Load' }).click();
   await expect(page.getByText('Total Watts: 1000')).toBeVisible();
