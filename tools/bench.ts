@@ -278,7 +278,10 @@ async function main() {
       try {
         for (let run = 0; run < LOW_END_LOADS; run += 1) {
           blankFcps.push(await lowEndBlankLoad(browser, `${blankGzip.url}/`));
-          lowEndLoads.push(await lowEndAppLoad(browser, `${appGzip.url}/`, workers));
+          const profile = process.env.BENCH_CPU_PROFILE
+            ? join(OUT, `lowend-${run + 1}.cpuprofile`)
+            : undefined;
+          lowEndLoads.push(await lowEndAppLoad(browser, `${appGzip.url}/`, workers, profile));
         }
       } finally {
         await workers.stop();

@@ -1,12 +1,16 @@
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 
 import { generateServiceWorker } from './serviceWorker';
+import { writeStartPage } from './startPage';
+
+const APP_ROOT = resolve(__dirname, '..');
 
 export type Platform = 'web' | 'android';
 
 /**
  * `expo export` of one project root, with the options and settings `npm test` uses; a web export
- * also gets its service worker.
+ * also gets its service worker, and this app's its start page with the splash drawn in.
  */
 export async function exportProject(
   projectRoot: string,
@@ -15,7 +19,9 @@ export async function exportProject(
   env: Record<string, string> = {},
 ): Promise<void> {
   await runExport(projectRoot, platform, outDir, env);
-  if (platform === 'web') await generateServiceWorker(outDir);
+  if (platform !== 'web') return;
+  if (resolve(projectRoot) === APP_ROOT) writeStartPage(outDir);
+  await generateServiceWorker(outDir);
 }
 
 function runExport(

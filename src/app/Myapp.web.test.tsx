@@ -5,8 +5,14 @@ import { APP_LOAD_RETRY_MS, Myapp } from './Myapp.web';
 import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
+import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
 
 jest.mock('@/app/loadStoredApp', () => ({ loadStoredApp: jest.fn() }));
+jest.mock('@/app/startSplash', () => ({
+  hasStartSplash: jest.fn(),
+  firstPaintTime: jest.fn(),
+  removeStartSplash: jest.fn(),
+}));
 const load = jest.mocked(loadStoredApp);
 const StoredApp = () => <Text>the app</Text>;
 const failTimes = (times: number) => {
@@ -21,6 +27,9 @@ async function nextFrame() {
 beforeEach(() => {
   jest.useFakeTimers();
   load.mockReset();
+  jest.mocked(hasStartSplash).mockReturnValue(false);
+  jest.mocked(firstPaintTime).mockReturnValue(undefined);
+  jest.mocked(removeStartSplash).mockClear();
   load.mockResolvedValue({ StoredApp } as Awaited<ReturnType<typeof loadStoredApp>>);
 });
 afterEach(() => {
@@ -79,5 +88,40 @@ describe('the start page in the browser', () => {
     unmount();
     await act(async () => jest.advanceTimersByTime(10 * APP_LOAD_RETRY_MS));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start page that paints its own splash', () => {
+  beforeEach(() => jest.mocked(hasStartSplash).mockReturnValue(true));
+
+  it('draws no second splash and loads the app after the first frame', async () => {
+    render(<Myapp />);
+    expect(screen.queryByLabelText('Solar Vetra logo')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ children: null });
+    await nextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('counts the splash from the page’s first paint', async () => {
+    jest.mocked(firstPaintTime).mockReturnValue(Date.now() - 1200);
+    render(<Myapp />);
+    await nextFrame();
+    expect(takeSplashTimeLeft(3000)).toBe(3000 - 1200 - 20);
+  });
+
+  it('counts from now when the page has not painted yet', async () => {
+    render(<Myapp />);
+    await nextFrame();
+    expect(takeSplashTimeLeft(3000)).toBe(2980);
+  });
+
+  it('takes the page’s splash down once the app’s own splash is on screen, not before', async () => {
+    render(<Myapp />);
+    await nextFrame();
+    expect(removeStartSplash).not.toHaveBeenCalled();
+    act(() => announceSplashRouteShown());
+    expect(removeStartSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
+import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { noteSplashShown, onSplashRouteShown } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
@@ -13,15 +14,21 @@ export const APP_LOAD_RETRY_MS = 1000;
  * screens and the cloud SDK) comes in a bundle of its own, fetched once the splash is on screen.
  * The app opens on its own splash, which looks the same and shows for the rest of the splash's
  * time; this one stays on top until that one is on screen (the app's restore and navigation
- * set-up take a few frames), so the page never shows blank in between.
+ * set-up take a few frames), so the page never shows blank in between. A built page paints the
+ * splash in its own markup before any script runs; then that one stays on top instead, and the
+ * splash's time counts from the page's first paint.
  */
 export function Myapp() {
   const [App, setApp] = useState<ComponentType | null>(null);
   const [isHandedOver, setIsHandedOver] = useState(false);
+  const [isPageSplashShown] = useState(hasStartSplash);
 
   useEffect(() => {
-    noteSplashShown();
-    const stopListening = onSplashRouteShown(() => setIsHandedOver(true));
+    noteSplashShown(isPageSplashShown ? firstPaintTime() : undefined);
+    const stopListening = onSplashRouteShown(() => {
+      removeStartSplash();
+      setIsHandedOver(true);
+    });
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
@@ -43,12 +50,12 @@ export function Myapp() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [isPageSplashShown]);
 
   return (
     <View style={styles.root}>
       {App ? <App /> : null}
-      {isHandedOver ? null : (
+      {isHandedOver || isPageSplashShown ? null : (
         <View style={StyleSheet.absoluteFill}>
           <AppDataProvider>
             <SplashView />

@@ -1,5 +1,7 @@
 // Group "lowend": cold loads of both apps under the low-end profile, and for the app the rates tap
 // and the road to the requirements screen.
+import { writeFileSync } from 'node:fs';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { type BenchWindow, openContext, STEP_TIMEOUT_MS } from './benchPage';
@@ -149,6 +151,8 @@ export async function lowEndAppLoad(
   browser: Browser,
   url: string,
   workers: WorkerShaper,
+  /** Where to write a CPU profile of the page from navigation to the rates screen's cards. */
+  profilePath?: string,
 ): Promise<LowEndAppLoad> {
   const context = await openContext(browser);
   try {
@@ -164,6 +168,11 @@ export async function lowEndAppLoad(
       });
     });
     const knownWorkers = new Set(workers.workers.map((worker) => worker.targetId));
+    if (profilePath) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 500 });
+      await session.send('Profiler.start');
+    }
     await page.goto(url);
     const fcp = await firstContentfulPaint(page);
     const homeReadyAt = await paintedAt(page, 'home');
@@ -188,6 +197,10 @@ export async function lowEndAppLoad(
       await epochOf(page, ratesTapAt),
       await epochOf(page, cardsAt),
     );
+    if (profilePath) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(profile));
+    }
 
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
     await page

@@ -48,7 +48,6 @@ afterEach(() => {
 
 function show() {
   const view = renderWithProviders(<LatestRates />, { withNavigation: true });
-  // The tabs beside the visible one are created on the next tick.
   act(() => jest.runOnlyPendingTimers());
   return view;
 }
@@ -60,7 +59,7 @@ async function showInUrdu() {
 }
 
 describe('LatestRates', () => {
-  it('opens on "Solar Panel" with all three tabs listening: 13 + 13 cities and the batteries', () => {
+  it('opens on "Solar Panel", listening to its 13 cities only; each other tab starts when first shown', () => {
     const view = show();
     expect(screen.getByText('Latest Rates')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
@@ -68,15 +67,23 @@ describe('LatestRates', () => {
       'Inverter',
       'Batteries',
     ]);
-    const paths = active().map((listener) => listener.query.path.join('/'));
-    expect(paths.filter((path) => path.endsWith('SolarPanels/SolarPanels'))).toHaveLength(13);
-    expect(paths.filter((path) => path.endsWith('SolarInverters/SolarInverters'))).toHaveLength(13);
-    expect(paths).toContain('RahimYarKhan/SolarPanels/SolarPanels');
+    const paths = () => active().map((listener) => listener.query.path.join('/'));
+    expect(paths()).toHaveLength(13);
+    expect(paths().every((path) => path.endsWith('SolarPanels/SolarPanels'))).toBe(true);
+    expect(paths()).toContain('RahimYarKhan/SolarPanels/SolarPanels');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Inverter' }));
+    expect(paths().filter((path) => path.endsWith('SolarInverters/SolarInverters'))).toHaveLength(
+      13,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Solar Panel' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Batteries' }));
     expect(active().filter((listener) => listener.query.path[0] === 'batteries')).toEqual([
       expect.objectContaining({
         query: { path: ['batteries'], where: { field: 'type', value: 'lead' } },
       }),
     ]);
+    // Going back and forth starts nothing twice: a tab once created keeps its listeners.
     expect(active()).toHaveLength(27);
     view.unmount();
     expect(active()).toHaveLength(0);
@@ -94,6 +101,8 @@ describe('LatestRates', () => {
   it('leaves no listener running after being opened and left 30 times', () => {
     for (let round = 0; round < 30; round += 1) {
       const view = show();
+      fireEvent.press(screen.getByRole('tab', { name: 'Inverter' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Batteries' }));
       expect(active()).toHaveLength(27);
       view.unmount();
     }

@@ -32,9 +32,11 @@ export function LatestRates() {
       <Header title={t('rates.title')} />
       <TopTab.Navigator
         initialRouteName={RATE_TABS.SOLAR_PANEL}
-        // With a width known up front all three tabs start at once, not only the visible one.
         initialLayout={{ width }}
         screenOptions={{
+          // Each tab is created, and starts listening, when it is first shown: on a slow link the
+          // open tab's rates are not held up by the other tabs' downloads.
+          lazy: true,
           swipeEnabled: false,
           tabBarPressColor: 'transparent',
           tabBarPressOpacity: 1,

@@ -1,0 +1,183 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import {
+  isHighContrastFor,
+  paletteForMode,
+  paletteForScheme,
+  theme,
+  type ColorScheme,
+} from '../src/theme/theme';
+import { PALETTE_SCRIPT, type StartPalette, withStartSplash, writeStartPage } from './startPage';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const OTHER_HASH = 'fedcba9876543210fedcba9876543210';
+const TEMPLATE =
+  '<!DOCTYPE html><html lang="en"><head><title>Solar Vetra</title></head>' +
+  '<body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+const FILES: Record<string, string> = {
+  'index.html': TEMPLATE,
+  [`assets/src/assets/images/logodark.${HASH}.png`]: 'png',
+  [`assets/src/assets/images/panel.${HASH}.png`]: 'png',
+  [`assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf`]: 'ttf',
+  [`assets/src/assets/fonts/Poppins_700Bold.${HASH}.ttf`]: 'ttf',
+  [`_expo/static/js/web/StoredApp-${HASH}.js`]: 'app()',
+  [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
+};
+
+let folder: string;
+
+function writeExport(files: Record<string, string>) {
+  rmSync(folder, { recursive: true, force: true });
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    writeFileSync(join(folder, path), content);
+  }
+}
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'start-page-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('the start page', () => {
+  it('draws the splash over the root and asks for the app bundle and the name’s face', () => {
+    writeExport(FILES);
+    writeStartPage(folder);
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+
+    const splash = page.indexOf('<div id="start-splash">');
+    expect(splash).toBeGreaterThan(page.indexOf('<body>'));
+    expect(splash).toBeLessThan(page.indexOf('<div id="root">'));
+    expect(page).toContain(
+      '<h1><span class="accent">Solar</span><span class="brand"> Vetra</span></h1>' +
+        `<img src="/assets/src/assets/images/logodark.${HASH}.png" alt="Solar Vetra logo" width="350" height="350">`,
+    );
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain(
+      `<link rel="preload" href="/_expo/static/js/web/StoredApp-${HASH}.js" as="script" fetchpriority="low">`,
+    );
+    expect(head).toContain(
+      `@font-face{font-family:"Poppins Regular";src:url("/assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf");font-display:swap}`,
+    );
+    // The palette is chosen before the body is parsed, so the first paint has the right colours.
+    expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<style>'));
+    expect(page.slice(page.indexOf('</head>'))).toContain(
+      TEMPLATE.slice(TEMPLATE.indexOf('<body>') + 6),
+    );
+  });
+
+  it.each([
+    ['no logo', `assets/src/assets/images/logodark.${HASH}.png`, 'splash logo', 0],
+    ['no app bundle', `_expo/static/js/web/StoredApp-${HASH}.js`, 'app bundle', 0],
+    ['two app bundles', `_expo/static/js/web/StoredApp-${OTHER_HASH}.js`, 'app bundle', 2],
+  ])('stops the build with %s', (_, path, what, found) => {
+    const files = { ...FILES };
+    if (found === 0) delete files[path];
+    else files[path] = 'old()';
+    writeExport(files);
+    expect(() => writeStartPage(folder)).toThrow(`one ${what} in ${folder}, found ${found}`);
+    expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe(TEMPLATE);
+  });
+
+  it('draws the splash once, and only into a page with a head and a root', () => {
+    const files = {
+      logo: '/logo.png',
+      appBundle: '/app.js',
+      nameFont: '/font.ttf',
+    };
+    const once = withStartSplash(TEMPLATE, files);
+    expect(() => withStartSplash(once, files)).toThrow('already has its splash');
+    expect(() => withStartSplash('<div id="root"></div>', files)).toThrow('no head or no root');
+  });
+
+  it('escapes the addresses it writes into attributes', () => {
+    const page = withStartSplash(TEMPLATE, {
+      logo: '/a"b&c.png',
+      appBundle: '/x"y.js',
+      nameFont: '/font.ttf',
+    });
+    expect(page).toContain('src="/a&quot;b&amp;c.png"');
+    expect(page).toContain('href="/x&quot;y.js"');
+  });
+});
+
+describe("the start page's palette", () => {
+  type Case = {
+    storedTheme: string | null;
+    storedContrast: string | null;
+    scheme: 'light' | 'dark';
+    prefersMore: boolean;
+  };
+
+  /** Runs the page's script with this storage and these browser settings. */
+  function pickedByPage({ storedTheme, storedContrast, scheme, prefersMore }: Case) {
+    const stored: Record<string, string | null> = {
+      '@ThemeState': storedTheme,
+      '@ContrastState': storedContrast,
+    };
+    const attributes: Record<string, string> = {};
+    runInNewContext(PALETTE_SCRIPT, {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      window: {
+        matchMedia: (query: string) => ({
+          matches:
+            (query === '(prefers-color-scheme: dark)' && scheme === 'dark') ||
+            (query === '(prefers-contrast: more)' && prefersMore),
+        }),
+      },
+      document: {
+        documentElement: {
+          setAttribute: (name: string, value: string) => (attributes[name] = value),
+        },
+      },
+    });
+    return attributes['data-splash-palette'];
+  }
+
+  /** The palette the app's theme provider picks for the same choices and settings. */
+  function pickedByApp({ storedTheme, storedContrast, scheme, prefersMore }: Case) {
+    const isHighContrast = isHighContrastFor(storedContrast ?? 'auto', prefersMore);
+    const palette =
+      paletteForMode(storedTheme ?? '0', isHighContrast) ??
+      paletteForScheme(scheme as ColorScheme, isHighContrast);
+    return (Object.keys(theme) as StartPalette[]).find((name) => theme[name] === palette);
+  }
+
+  const cases: Case[] = [];
+  for (const storedTheme of [null, '0', '1', '2'])
+    for (const storedContrast of [null, 'auto', 'on', 'off'])
+      for (const scheme of ['light', 'dark'] as const)
+        for (const prefersMore of [false, true])
+          cases.push({ storedTheme, storedContrast, scheme, prefersMore });
+
+  it('is the palette the app picks, for every stored choice and browser setting', () => {
+    const mismatches = cases.filter((each) => pickedByPage(each) !== pickedByApp(each));
+    expect(mismatches).toEqual([]);
+    expect(new Set(cases.map(pickedByPage))).toEqual(
+      new Set(['light', 'dark', 'highContrastLight', 'highContrastDark']),
+    );
+  });
+
+  it('leaves the light palette when the storage cannot be read', () => {
+    const attributes: Record<string, string> = {};
+    expect(() =>
+      runInNewContext(PALETTE_SCRIPT, {
+        localStorage: {
+          getItem: () => {
+            throw new Error('denied');
+          },
+        },
+        window: {},
+        document: {
+          documentElement: {
+            setAttribute: (name: string, value: string) => (attributes[name] = value),
+          },
+        },
+      }),
+    ).not.toThrow();
+    expect(attributes).toEqual({});
+  });
+});
