@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APP_LOAD_RETRY_MS, Myapp } from './Myapp.web';
-import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
+import { announceFirstRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
 import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
@@ -57,7 +57,7 @@ describe('the start page in the browser', () => {
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.getByLabelText('Solar Vetra logo')).toBeTruthy();
 
-    act(() => announceSplashRouteShown());
+    act(() => announceFirstRouteShown());
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByLabelText('Solar Vetra logo')).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('a start page that paints its own splash', () => {
     render(<Myapp />);
     await nextFrame();
     expect(removeStartSplash).not.toHaveBeenCalled();
-    act(() => announceSplashRouteShown());
+    act(() => announceFirstRouteShown());
     expect(removeStartSplash).toHaveBeenCalledTimes(1);
     expect(screen.getByText('the app')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadStoredApp } from '@/app/loadStoredApp';
 import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
 import { AppDataProvider } from '@/theme/AppDataProvider';
-import { noteSplashShown, onSplashRouteShown } from '@/navigation/splashClock';
+import { noteSplashShown, onFirstRouteShown } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
 
 export const APP_LOAD_RETRY_MS = 1000;
@@ -25,7 +25,7 @@ export function Myapp() {
 
   useEffect(() => {
     noteSplashShown(isPageSplashShown ? firstPaintTime() : undefined);
-    const stopListening = onSplashRouteShown(() => {
+    const stopListening = onFirstRouteShown(() => {
       removeStartSplash();
       setIsHandedOver(true);
     });

@@ -4,10 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { navigationRef, RootNavigator } from '@/navigation/RootNavigator';
 import { SCREEN, type RouteName } from '@/navigation/routes';
-import { SPLASH_DURATION_MS } from '@/navigation/Splash';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { renderWithProviders } from '../../test/render';
-import { onSplashRouteShown } from '@/navigation/splashClock';
+import {
+  noteSplashShown,
+  onFirstRouteShown,
+  SPLASH_DURATION_MS,
+  takeSplashTimeLeft,
+} from '@/navigation/splashClock';
 import { Header } from '@/views/Header';
 
 // Stand-ins for the screens: each names itself and offers the moves the real one makes.
@@ -89,12 +93,15 @@ async function startApp() {
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const back = () => fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  takeSplashTimeLeft(0);
+});
 
 describe('splash', () => {
   it('shows for 3000 ms, then gives way to the tab bar on the home screen for good', async () => {
     const shown = jest.fn();
-    const stopListening = onSplashRouteShown(shown);
+    const stopListening = onFirstRouteShown(shown);
     await render();
     stopListening();
     // The browser's start page keeps its own splash up until this one is on screen.
@@ -111,6 +118,33 @@ describe('splash', () => {
       .state as NavigationState;
     expect(main.routes.map((route) => route.name)).toEqual(['bottomNavigator']);
   });
+
+  it.each([
+    [1000, 'the splash shows the rest of its time', ['main', 'splash'], 2000],
+    [
+      SPLASH_DURATION_MS,
+      'the app opens on the tab bar',
+      ['main', 'bottomNavigator', 'stackNavigator', 'welcome'],
+      0,
+    ],
+  ])(
+    'when the start page has shown the splash for %d ms, %s',
+    async (shownFor, _, firstPath, msToHome) => {
+      jest.useFakeTimers();
+      noteSplashShown(Date.now() - shownFor);
+      const shown = jest.fn();
+      const stopListening = onFirstRouteShown(shown);
+      await render();
+      stopListening();
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(focusedPath()).toEqual(firstPath);
+      act(() => jest.advanceTimersByTime(msToHome));
+      expect(focusedPath()).toEqual(['main', 'bottomNavigator', 'stackNavigator', 'welcome']);
+      const main = (navigationRef.getRootState() as NavigationState).routes[0]
+        .state as NavigationState;
+      expect(main.routes.map((route) => route.name)).toEqual(['bottomNavigator']);
+    },
+  );
 });
 
 describe('navigation', () => {

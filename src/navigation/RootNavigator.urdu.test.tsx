@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { SPLASH_DURATION_MS } from '@/navigation/Splash';
+import { SPLASH_DURATION_MS } from '@/navigation/splashClock';
 import { Header } from '@/views/Header';
 
 import { renderInLanguage } from '../../test/render';

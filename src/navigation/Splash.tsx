@@ -3,17 +3,14 @@ import { useEffect } from 'react';
 import { useTranslation } from '@/i18n';
 import { STACK } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { announceSplashRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
+import { SPLASH_DURATION_MS, takeSplashTimeLeft } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
-
-export const SPLASH_DURATION_MS = 3000;
 
 export function Splash() {
   const navigation = useAppNavigation();
   const { t } = useTranslation();
 
   useEffect(() => {
-    announceSplashRouteShown();
     // Deliberately not cleared: the splash only closes through this replace.
     setTimeout(() => navigation.replace(STACK.BOTTOM_NAV), takeSplashTimeLeft(SPLASH_DURATION_MS));
     // The tabs and the home screen are built while the splash shows, so that they appear at once

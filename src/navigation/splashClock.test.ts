@@ -1,4 +1,4 @@
-import { noteSplashShown, takeSplashTimeLeft } from '@/navigation/splashClock';
+import { noteSplashShown, splashTimeLeft, takeSplashTimeLeft } from '@/navigation/splashClock';
 
 describe('takeSplashTimeLeft', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('takeSplashTimeLeft', () => {
     ['a clock set back meanwhile', [12_000], 10_000, 3000],
   ])('%s', (_, shownAt, now, left) => {
     for (const at of shownAt) noteSplashShown(at);
+    // Asking first takes nothing away.
+    expect(splashTimeLeft(3000, now)).toBe(left);
     expect(takeSplashTimeLeft(3000, now)).toBe(left);
     // Each start has one splash: the next one counts from its own start.
     expect(takeSplashTimeLeft(3000, now)).toBe(3000);

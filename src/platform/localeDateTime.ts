@@ -45,13 +45,13 @@ function formatsFrom(date: Intl.DateTimeFormat): Formats {
   return { zoneAndLocale: `${timeZone} ${locale}`, timeZone, date };
 }
 
-let formats = formatsFrom(new Intl.DateTimeFormat());
-formats.time = new Intl.DateTimeFormat(undefined, TIME_OPTIONS);
+// Made on first use rather than while the app loads: the first formatter a page makes is slow.
+let formats: Formats | null = null;
 
 /** The formatters for the phone's zone and locale as they are now. */
 function currentFormats(): Formats {
   const probe = formatsFrom(new Intl.DateTimeFormat());
-  if (probe.zoneAndLocale !== formats.zoneAndLocale) formats = probe;
+  if (probe.zoneAndLocale !== formats?.zoneAndLocale) formats = probe;
   return formats;
 }
 

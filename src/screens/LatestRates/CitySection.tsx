@@ -1,13 +1,13 @@
 import isEqual from 'fast-deep-equal';
 import { memo, useContext } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 import { useTranslation } from '@/i18n';
 import { scrollAccess } from '@/platform/keyboardAccess';
 import { brandLogo, type BrandLogoTable } from '@/screens/LatestRates/brandLogos';
-import { type CardLine, RateCard } from '@/screens/LatestRates/RateCard';
+import { type CardLine, cardsInView, RateCard } from '@/screens/LatestRates/RateCard';
 import { SectionRenderContext } from '@/screens/LatestRates/SectionRenderContext';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -45,6 +45,7 @@ const RateCardItem = memo(
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   useContext(SectionRenderContext)?.(city);
   const cityName = t(`common.cities.${city}`);
   return (
@@ -58,6 +59,8 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
       <FlatList
         {...scrollAccess(t('rates.cityStrip', { city: cityName }))}
         horizontal
+        // The first frame draws the cards in view; the rest follow in the frames after it.
+        initialNumToRender={cardsInView(width)}
         data={records}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { RATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import { rateRecordFrom } from '@/cloud/records';
 import { Inverter } from '@/screens/LatestRates/Inverter';
+import { cardsInView } from '@/screens/LatestRates/RateCard';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 
 import { renderWithProviders } from '../../../test/render';
@@ -18,9 +19,12 @@ jest.mock('@/cloud/priceFeed', () => ({ setupRealtimeUpdates: jest.fn() }));
 
 const feed = jest.mocked(setupRealtimeUpdates);
 
-// A few cities per answer, each with fewer cards than the strip draws at once.
+// A few cities per answer, each with no more cards than the strip draws at once.
 const cityAnswers = fc.array(
-  fc.record({ city: fc.constantFrom(...RATE_CITIES), documents: cloudDocuments(6) }),
+  fc.record({
+    city: fc.constantFrom(...RATE_CITIES),
+    documents: cloudDocuments(cardsInView(Dimensions.get('window').width)),
+  }),
   { minLength: 1, maxLength: 3 },
 );
 
