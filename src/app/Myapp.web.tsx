@@ -2,7 +2,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
-import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
+import {
+  firstPaintTime,
+  hasStartSplash,
+  prefetchCloudChunk,
+  removeStartSplash,
+} from '@/app/startPage';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { noteSplashShown, onFirstRouteShown } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
@@ -34,7 +39,10 @@ export function Myapp() {
     const load = () =>
       loadStoredApp().then(
         ({ StoredApp }) => {
-          if (live) setApp(() => StoredApp);
+          if (!live) return;
+          // The network is free while the app builds its first screen.
+          prefetchCloudChunk();
+          setApp(() => StoredApp);
         },
         (error: unknown) => {
           // A dropped connection, say: the splash stays and the load is tried again.
