@@ -1,5 +1,13 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
@@ -8,6 +16,7 @@ import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { CitySheet } from '@/screens/LatestRates/CitySheet';
+import { sectionsInView } from '@/screens/LatestRates/listsInView';
 import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupRatesByCity';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
@@ -27,11 +36,14 @@ type RateState = { rates: RateRecord[]; byCity: RatesByCity };
 
 const EMPTY_STATE: RateState = { rates: [], byCity: new Map() };
 
+const cityKey = (city: RateCity) => city;
+
 /** The live rates of one kind in every market city, with a selector for one city. */
 export function CityRatesTab({ rateKind, renderCity }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const { height } = useWindowDimensions();
   const [{ byCity }, setRateState] = useState<RateState>(EMPTY_STATE);
   const [isLoading, setIsLoading] = useState(true);
   const [chosenCity, setChosenCity] = useState<RateCity | null>(null);
@@ -91,10 +103,17 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
       ) : isNeverLoadedOffline ? (
         <ConnectOnceNote subject="rates" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
-          {shownCities.map((city) => renderCity(city, byCity.get(city) ?? []))}
-        </ScrollView>
+        <FlatList
+          data={shownCities}
+          keyExtractor={cityKey}
+          renderItem={({ item }) => renderCity(item, byCity.get(item) ?? [])}
+          ListHeaderComponent={
+            <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
+          }
+          // The first frame draws the sections in view; the rest follow in the frames after it.
+          initialNumToRender={sectionsInView(height)}
+          contentContainerStyle={styles.list}
+        />
       )}
       <CitySheet
         isOpen={isSheetOpen}

@@ -6,7 +6,7 @@ import { RATE_CITIES } from '@/data/cities';
 import { setupRealtimeUpdates, type RateListUpdate } from '@/cloud/priceFeed';
 import { rateRecordFrom } from '@/cloud/records';
 import { Inverter } from '@/screens/LatestRates/Inverter';
-import { cardsInView } from '@/screens/LatestRates/RateCard';
+import { cardsInView } from '@/screens/LatestRates/listsInView';
 import { SolarPanel } from '@/screens/LatestRates/SolarPanel';
 
 import { renderWithProviders } from '../../../test/render';

@@ -4,16 +4,10 @@ import { useTranslation } from '@/i18n';
 import { FONT_FAMILY, type Palette } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { cardSurface } from '@/screens/LatestRates/cardSurface';
+import { RATE_CARD_GAP, RATE_CARD_WIDTH } from '@/screens/LatestRates/listsInView';
 import { StillPicture } from '@/views/StillPicture';
 
 export type CardLine = { text: string; isPrice?: boolean };
-
-export const RATE_CARD_WIDTH = 190;
-const CARD_GAP = 12;
-
-/** How many cards a strip as wide as `width` shows, with one more beyond its edge. */
-export const cardsInView = (width: number) =>
-  Math.max(1, Math.ceil(width / (RATE_CARD_WIDTH + CARD_GAP))) + 1;
 
 export function RateCard({
   logo,
@@ -51,7 +45,7 @@ export function RateCard({
 
 const makeStyles = (theme: Palette) =>
   StyleSheet.create({
-    card: { ...cardSurface(theme).card, width: RATE_CARD_WIDTH, marginEnd: CARD_GAP },
+    card: { ...cardSurface(theme).card, width: RATE_CARD_WIDTH, marginEnd: RATE_CARD_GAP },
     badge: cardSurface(theme).badge,
     logo: { width: 44, height: 44, borderRadius: 22 },
     line: {
