@@ -1,6 +1,8 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+
+import { writeExport as writeFiles } from './jest/exportFolder';
 
 import { generateServiceWorker, MAX_PRECACHED_BYTES, ON_FIRST_USE_CACHE } from './serviceWorker';
 
@@ -25,13 +27,7 @@ const EXPORT: Record<string, string> = {
 
 let folder: string;
 
-function writeExport(files: Record<string, string>) {
-  rmSync(folder, { recursive: true, force: true });
-  for (const [path, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), content);
-  }
-}
+const writeExport = (files: Record<string, string>) => writeFiles(folder, files);
 
 /** The worker's precache list, read from the generated sw.js. */
 function precached(): Entry[] {

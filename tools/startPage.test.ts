@@ -1,7 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { writeExport as writeFiles } from './jest/exportFolder';
 
 import {
   isHighContrastFor,
@@ -30,13 +32,7 @@ const FILES: Record<string, string> = {
 
 let folder: string;
 
-function writeExport(files: Record<string, string>) {
-  rmSync(folder, { recursive: true, force: true });
-  for (const [path, content] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), content);
-  }
-}
+const writeExport = (files: Record<string, string>) => writeFiles(folder, files);
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'start-page-'));
