@@ -5,40 +5,29 @@ import { expect, openLatestRates, test, visibleText } from './fixtures';
 const CLOUD_CHUNK = /\/_expo\/static\/js\/web\/firestoreSdk-[0-9a-f]+\.js$/;
 const HOME_LABEL = 'Calculate Your Load';
 
-type OrderWindow = Window & { __homeShownAt?: number; __cloudCodeAskedAt?: number };
+type OrderWindow = Window & { __homeShownAt?: number };
 
-/**
- * Notes the start of the frame in which the home screen's button is first on screen, and when the
- * page first added a script element for the cloud module's chunk (to run it, not only fetch it).
- */
+/** Notes the start of the frame in which the home screen's button is first on screen. */
 async function noteHomeShown(page: Page) {
-  await page.addInitScript(
-    ({ label, chunk }) => {
-      const win = window as OrderWindow;
-      const observer = new MutationObserver(() => {
-        const script = [...document.scripts].find((element) => new RegExp(chunk).test(element.src));
-        if (script) win.__cloudCodeAskedAt ??= performance.now();
-        const button = document.querySelector(`[aria-label="${label}"]`);
-        if (win.__homeShownAt !== undefined) return;
-        if (!button?.checkVisibility() || !button.getBoundingClientRect().width) return;
-        requestAnimationFrame(() => (win.__homeShownAt ??= performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    },
-    { label: HOME_LABEL, chunk: CLOUD_CHUNK.source },
-  );
+  await page.addInitScript((label) => {
+    const observer = new MutationObserver(() => {
+      const button = document.querySelector(`[aria-label="${label}"]`);
+      if (!button?.checkVisibility() || !button.getBoundingClientRect().width) return;
+      observer.disconnect();
+      requestAnimationFrame(() => ((window as OrderWindow).__homeShownAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, HOME_LABEL);
 }
 
-/** When the page started and finished fetching a file, or null before it has. */
-const fetchTimes = (page: Page, pattern: RegExp) =>
-  page.evaluate((source) => {
+/** When the page started fetching the cloud module's chunk, or null before it has. */
+const cloudChunkStart = (page: Page) =>
+  page.evaluate((pattern) => {
     const entry = performance
       .getEntriesByType('resource')
-      .find((resource) => new RegExp(source).test(new URL(resource.name).pathname)) as
-      | PerformanceResourceTiming
-      | undefined;
-    return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
-  }, pattern.source);
+      .find((resource) => new RegExp(pattern).test(new URL(resource.name).pathname));
+    return entry ? entry.startTime : null;
+  }, CLOUD_CHUNK.source);
 
 /** Holds back the cloud module's chunk until `release` is called. */
 async function holdCloudChunk(page: Page) {
@@ -54,7 +43,7 @@ async function holdCloudChunk(page: Page) {
 }
 
 test.describe('loading order in the browser', () => {
-  test('the cloud module is fetched once the app bundle is in and run once the home screen shows; the service worker waits for the home screen', async ({
+  test('the cloud module and the service worker wait until the home screen is on screen', async ({
     page,
   }) => {
     // The context's requests include the service worker's own (its precache).
@@ -66,24 +55,17 @@ test.describe('loading order in the browser', () => {
     await noteHomeShown(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: HOME_LABEL })).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => fetchTimes(page, CLOUD_CHUNK)).not.toBeNull();
+    await expect.poll(() => cloudChunkStart(page)).not.toBeNull();
     await expect.poll(() => finished.filter(({ name }) => name === 'sw.js').length).toBe(1);
 
-    const { homeShownAt, cloudCodeAskedAt } = await page.evaluate(() => {
-      const win = window as OrderWindow;
-      return { homeShownAt: win.__homeShownAt, cloudCodeAskedAt: win.__cloudCodeAskedAt };
-    });
+    const homeShownAt = await page.evaluate(() => (window as OrderWindow).__homeShownAt);
     expect(homeShownAt).toBeDefined();
-    // Downloaded after the app's own bundle, while the home screen is being built...
-    const appBundle = await fetchTimes(page, /\/StoredApp-[0-9a-f]+\.js$/);
-    const cloudChunk = await fetchTimes(page, CLOUD_CHUNK);
-    expect(cloudChunk!.start).toBeGreaterThanOrEqual(appBundle!.end);
-    // ...and run only once the home screen is on screen.
-    expect(cloudCodeAskedAt).toBeGreaterThanOrEqual(homeShownAt!);
+    expect(await cloudChunkStart(page)).toBeGreaterThanOrEqual(homeShownAt!);
     const homeShownEpoch = await page.evaluate((at) => performance.timeOrigin + at, homeShownAt!);
     const startOf = (name: string) =>
       Math.min(...finished.filter((request) => request.name === name).map((r) => r.startedAt));
     expect(startOf('StoredApp')).toBeLessThan(homeShownEpoch);
+    expect(startOf('firestoreSdk')).toBeGreaterThanOrEqual(homeShownEpoch);
     expect(startOf('sw.js')).toBeGreaterThanOrEqual(homeShownEpoch);
   });
 

@@ -27,7 +27,6 @@ const FILES: Record<string, string> = {
   [`assets/src/assets/fonts/Poppins_700Bold.${HASH}.ttf`]: 'ttf',
   [`_expo/static/js/web/StoredApp-${HASH}.js`]: 'app()',
   [`_expo/static/js/web/index-${HASH}.js`]: 'start()',
-  [`_expo/static/js/web/firestoreSdk-${HASH}.js`]: 'sdk()',
 };
 
 let folder: string;
@@ -56,11 +55,6 @@ describe('the start page', () => {
     expect(head).toContain(
       `<link rel="preload" href="/_expo/static/js/web/StoredApp-${HASH}.js" as="script" fetchpriority="low">`,
     );
-    // Named for the app to fetch later, not fetched by the page.
-    expect(head).toContain(
-      `<meta name="ternwick-cloud-chunk" content="/_expo/static/js/web/firestoreSdk-${HASH}.js">`,
-    );
-    expect(head).not.toMatch(/<link[^>]*firestoreSdk/);
     expect(head).toContain(
       `@font-face{font-family:"Poppins Regular";src:url("/assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf");font-display:swap}`,
     );
@@ -75,7 +69,6 @@ describe('the start page', () => {
     ['no logo', `assets/src/assets/images/logodark.${HASH}.png`, 'splash logo', 0],
     ['no app bundle', `_expo/static/js/web/StoredApp-${HASH}.js`, 'app bundle', 0],
     ['two app bundles', `_expo/static/js/web/StoredApp-${OTHER_HASH}.js`, 'app bundle', 2],
-    ['no cloud SDK chunk', `_expo/static/js/web/firestoreSdk-${HASH}.js`, 'cloud SDK chunk', 0],
   ])('stops the build with %s', (_, path, what, found) => {
     const files = { ...FILES };
     if (found === 0) delete files[path];
@@ -90,7 +83,6 @@ describe('the start page', () => {
       logo: '/logo.png',
       appBundle: '/app.js',
       nameFont: '/font.ttf',
-      cloudChunk: '/sdk.js',
     };
     const once = withStartSplash(TEMPLATE, files);
     expect(() => withStartSplash(once, files)).toThrow('already has its splash');
@@ -102,7 +94,6 @@ describe('the start page', () => {
       logo: '/a"b&c.png',
       appBundle: '/x"y.js',
       nameFont: '/font.ttf',
-      cloudChunk: '/sdk.js',
     });
     expect(page).toContain('src="/a&quot;b&amp;c.png"');
     expect(page).toContain('href="/x&quot;y.js"');

@@ -1,11 +1,10 @@
 // The web export's start page paints the splash itself, from its own markup, before any script has
 // arrived, and asks for the app's bundle at once, so that it downloads while the start-up code runs.
-// It also names the cloud SDK's chunk, which the app downloads once its bundle is in.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { navigation } from '../src/i18n/en/navigation';
-import { CLOUD_CHUNK_META, START_SPLASH_ID } from '../src/app/startPage';
+import { START_SPLASH_ID } from '../src/app/startSplash';
 import {
   AUTO_THEME_MODE,
   CONTRAST_STATE_KEY,
@@ -66,8 +65,6 @@ export type StartPageFiles = {
   appBundle: string;
   /** The Poppins face the splash's name is set in. */
   nameFont: string;
-  /** The cloud SDK's chunk, which the app downloads once its own bundle has arrived. */
-  cloudChunk: string;
 };
 
 /** Finds, in a web export, the one file whose name matches `pattern`; the build stops otherwise. */
@@ -93,7 +90,6 @@ export function findStartPageFiles(outDir: string): StartPageFiles {
     logo: findOne(outDir, /^logodark\.[0-9a-f]{32}\.png$/, 'splash logo'),
     appBundle: findOne(outDir, /^StoredApp-[0-9a-f]{32}\.js$/, 'app bundle'),
     nameFont: findOne(outDir, /^Poppins_400Regular\.[0-9a-f]{32}\.ttf$/, 'Poppins face'),
-    cloudChunk: findOne(outDir, /^firestoreSdk-[0-9a-f]{32}\.js$/, 'cloud SDK chunk'),
   };
 }
 
@@ -112,8 +108,7 @@ export function withStartSplash(html: string, files: StartPageFiles): string {
     `<style>@font-face{font-family:${JSON.stringify(FONT_FAMILY.regularFont)};` +
     `src:url(${JSON.stringify(files.nameFont)});font-display:swap}${SPLASH_STYLE}</style>` +
     // Wanted once the start-up code has run; fetched meanwhile, after what the page needs first.
-    `<link rel="preload" href="${attribute(files.appBundle)}" as="script" fetchpriority="low">` +
-    `<meta name="${CLOUD_CHUNK_META}" content="${attribute(files.cloudChunk)}">`;
+    `<link rel="preload" href="${attribute(files.appBundle)}" as="script" fetchpriority="low">`;
   const splash =
     `<div id="${START_SPLASH_ID}">` +
     '<h1><span class="accent">Solar</span><span class="brand"> Vetra</span></h1>' +

@@ -5,17 +5,11 @@ import { APP_LOAD_RETRY_MS, Myapp } from './Myapp.web';
 import { announceFirstRouteShown, takeSplashTimeLeft } from '@/navigation/splashClock';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
-import {
-  firstPaintTime,
-  hasStartSplash,
-  prefetchCloudChunk,
-  removeStartSplash,
-} from '@/app/startPage';
+import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
 
 jest.mock('@/app/loadStoredApp', () => ({ loadStoredApp: jest.fn() }));
-jest.mock('@/app/startPage', () => ({
+jest.mock('@/app/startSplash', () => ({
   hasStartSplash: jest.fn(),
-  prefetchCloudChunk: jest.fn(),
   firstPaintTime: jest.fn(),
   removeStartSplash: jest.fn(),
 }));
@@ -36,7 +30,6 @@ beforeEach(() => {
   jest.mocked(hasStartSplash).mockReturnValue(false);
   jest.mocked(firstPaintTime).mockReturnValue(undefined);
   jest.mocked(removeStartSplash).mockClear();
-  jest.mocked(prefetchCloudChunk).mockClear();
   load.mockResolvedValue({ StoredApp } as Awaited<ReturnType<typeof loadStoredApp>>);
 });
 afterEach(() => {
@@ -56,17 +49,6 @@ describe('the start page in the browser', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('the app')).toBeTruthy();
     expect(takeSplashTimeLeft(3000)).toBe(2980);
-  });
-
-  it('starts downloading the cloud SDK once the app has arrived, not before', async () => {
-    failTimes(1);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<Myapp />);
-    await nextFrame();
-    expect(prefetchCloudChunk).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(APP_LOAD_RETRY_MS));
-    expect(screen.getByText('the app')).toBeTruthy();
-    expect(prefetchCloudChunk).toHaveBeenCalledTimes(1);
   });
 
   it('stays over the app until the app’s own splash is on screen', async () => {

@@ -2,12 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadStoredApp } from '@/app/loadStoredApp';
-import {
-  firstPaintTime,
-  hasStartSplash,
-  prefetchCloudChunk,
-  removeStartSplash,
-} from '@/app/startPage';
+import { firstPaintTime, hasStartSplash, removeStartSplash } from '@/app/startSplash';
 import { AppDataProvider } from '@/theme/AppDataProvider';
 import { noteSplashShown, onFirstRouteShown } from '@/navigation/splashClock';
 import { SplashView } from '@/views/SplashView';
@@ -39,10 +34,7 @@ export function Myapp() {
     const load = () =>
       loadStoredApp().then(
         ({ StoredApp }) => {
-          if (!live) return;
-          // The network is free while the app builds its first screen.
-          prefetchCloudChunk();
-          setApp(() => StoredApp);
+          if (live) setApp(() => StoredApp);
         },
         (error: unknown) => {
           // A dropped connection, say: the splash stays and the load is tried again.
