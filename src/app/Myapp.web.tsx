@@ -10,13 +10,13 @@ import { SplashView } from '@/views/SplashView';
 export const APP_LOAD_RETRY_MS = 1000;
 
 /**
- * In the browser the start page carries only the splash: the app itself (its store, navigation,
- * screens and the cloud SDK) comes in a bundle of its own, fetched once the splash is on screen.
- * The app opens on its own splash, which looks the same and shows for the rest of the splash's
- * time; this one stays on top until that one is on screen (the app's restore and navigation
- * set-up take a few frames), so the page never shows blank in between. A built page paints the
- * splash in its own markup before any script runs; then that one stays on top instead, and the
- * splash's time counts from the page's first paint.
+ * In the browser the start page carries only the splash: the app itself (its store, navigation
+ * and screens) comes in a bundle of its own, loaded once the splash is on screen. The app opens on
+ * its own splash, which looks the same and shows for the rest of the splash's time (or, once that
+ * is over, on the tab bar); this one stays on top until the app's first screen is there (its
+ * restore and navigation set-up take a few frames), so the page never shows blank in between. A
+ * built page paints the splash in its own markup before any script runs and has already asked for
+ * the bundle; then that splash stays on top instead, and the time counts from the first paint.
  */
 export function Myapp() {
   const [App, setApp] = useState<ComponentType | null>(null);
