@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('the start page', () => {
-  it('draws the splash over the root and asks for the app bundle and the name’s face', () => {
+  it('draws the splash over the root, with the name’s face, and fetches no script of its own', () => {
     writeExport(FILES);
     writeStartPage(folder);
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -52,9 +52,8 @@ describe('the start page', () => {
         `<img src="/assets/src/assets/images/logodark.${HASH}.png" alt="Solar Vetra logo" width="350" height="350">`,
     );
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).toContain(
-      `<link rel="preload" href="/_expo/static/js/web/StoredApp-${HASH}.js" as="script" fetchpriority="low">`,
-    );
+    // The start-up code asks for the app's bundle once it runs, after the splash is painted.
+    expect(head).not.toMatch(/<link[^>]*(preload|prefetch)/);
     expect(head).toContain(
       `@font-face{font-family:"Poppins Regular";src:url("/assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf");font-display:swap}`,
     );
@@ -67,8 +66,13 @@ describe('the start page', () => {
 
   it.each([
     ['no logo', `assets/src/assets/images/logodark.${HASH}.png`, 'splash logo', 0],
-    ['no app bundle', `_expo/static/js/web/StoredApp-${HASH}.js`, 'app bundle', 0],
-    ['two app bundles', `_expo/static/js/web/StoredApp-${OTHER_HASH}.js`, 'app bundle', 2],
+    [
+      'no Poppins face',
+      `assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf`,
+      'Poppins face',
+      0,
+    ],
+    ['two logos', `assets/src/assets/images/logodark.${OTHER_HASH}.png`, 'splash logo', 2],
   ])('stops the build with %s', (_, path, what, found) => {
     const files = { ...FILES };
     if (found === 0) delete files[path];
@@ -81,7 +85,6 @@ describe('the start page', () => {
   it('draws the splash once, and only into a page with a head and a root', () => {
     const files = {
       logo: '/logo.png',
-      appBundle: '/app.js',
       nameFont: '/font.ttf',
     };
     const once = withStartSplash(TEMPLATE, files);
@@ -92,11 +95,9 @@ describe('the start page', () => {
   it('escapes the addresses it writes into attributes', () => {
     const page = withStartSplash(TEMPLATE, {
       logo: '/a"b&c.png',
-      appBundle: '/x"y.js',
       nameFont: '/font.ttf',
     });
     expect(page).toContain('src="/a&quot;b&amp;c.png"');
-    expect(page).toContain('href="/x&quot;y.js"');
   });
 });
 

@@ -1,5 +1,5 @@
 // The web export's start page paints the splash itself, from its own markup, before any script has
-// arrived, and asks for the app's bundle at once, so that it downloads while the start-up code runs.
+// arrived; the start-up code then asks for the app's bundle as soon as it runs.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -61,8 +61,6 @@ const SPLASH_STYLE =
 export type StartPageFiles = {
   /** The logo's address in the export, "/assets/…/logodark.<hash>.png". */
   logo: string;
-  /** The app bundle's address, "/_expo/static/js/web/StoredApp-<hash>.js". */
-  appBundle: string;
   /** The Poppins face the splash's name is set in. */
   nameFont: string;
 };
@@ -88,14 +86,13 @@ function findOne(outDir: string, pattern: RegExp, what: string): string {
 export function findStartPageFiles(outDir: string): StartPageFiles {
   return {
     logo: findOne(outDir, /^logodark\.[0-9a-f]{32}\.png$/, 'splash logo'),
-    appBundle: findOne(outDir, /^StoredApp-[0-9a-f]{32}\.js$/, 'app bundle'),
     nameFont: findOne(outDir, /^Poppins_400Regular\.[0-9a-f]{32}\.ttf$/, 'Poppins face'),
   };
 }
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The start page's markup with the splash drawn in and the app bundle asked for up front. */
+/** The start page's markup with the splash drawn in. */
 export function withStartSplash(html: string, files: StartPageFiles): string {
   if (html.includes(`id="${START_SPLASH_ID}"`)) {
     throw new Error('The start page already has its splash');
@@ -106,9 +103,7 @@ export function withStartSplash(html: string, files: StartPageFiles): string {
   const head =
     `<script>${PALETTE_SCRIPT}</script>` +
     `<style>@font-face{font-family:${JSON.stringify(FONT_FAMILY.regularFont)};` +
-    `src:url(${JSON.stringify(files.nameFont)});font-display:swap}${SPLASH_STYLE}</style>` +
-    // Wanted once the start-up code has run; fetched meanwhile, after what the page needs first.
-    `<link rel="preload" href="${attribute(files.appBundle)}" as="script" fetchpriority="low">`;
+    `src:url(${JSON.stringify(files.nameFont)});font-display:swap}${SPLASH_STYLE}</style>`;
   const splash =
     `<div id="${START_SPLASH_ID}">` +
     '<h1><span class="accent">Solar</span><span class="brand"> Vetra</span></h1>' +

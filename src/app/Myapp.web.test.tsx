@@ -94,12 +94,12 @@ describe('the start page in the browser', () => {
 describe('a start page that paints its own splash', () => {
   beforeEach(() => jest.mocked(hasStartSplash).mockReturnValue(true));
 
-  it('draws no second splash and loads the app after the first frame', async () => {
+  it('draws no second splash and asks for the app at once, not after a frame', async () => {
     render(<Myapp />);
     expect(screen.queryByLabelText('Solar Vetra logo')).toBeNull();
     expect(screen.toJSON()).toMatchObject({ children: null });
-    await nextFrame();
     expect(load).toHaveBeenCalledTimes(1);
+    await nextFrame();
     expect(screen.getByText('the app')).toBeTruthy();
   });
 

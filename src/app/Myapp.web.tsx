@@ -15,8 +15,8 @@ export const APP_LOAD_RETRY_MS = 1000;
  * its own splash, which looks the same and shows for the rest of the splash's time (or, once that
  * is over, on the tab bar); this one stays on top until the app's first screen is there (its
  * restore and navigation set-up take a few frames), so the page never shows blank in between. A
- * built page paints the splash in its own markup before any script runs and has already asked for
- * the bundle; then that splash stays on top instead, and the time counts from the first paint.
+ * built page paints the splash in its own markup before any script runs; then that splash stays on
+ * top instead, the bundle is asked for at once, and the time counts from the first paint.
  */
 export function Myapp() {
   const [App, setApp] = useState<ComponentType | null>(null);
@@ -42,12 +42,15 @@ export function Myapp() {
           if (live) timer = setTimeout(load, APP_LOAD_RETRY_MS);
         },
       );
-    // After the frame that shows the splash, so that fetching the app does not hold it up.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    // The page's own splash is painted already; this one is asked for once its frame is shown,
+    // so that fetching the app does not hold it up.
+    let frame: number | undefined;
+    if (isPageSplashShown) load();
+    else frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
     return () => {
       live = false;
       stopListening();
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [isPageSplashShown]);
