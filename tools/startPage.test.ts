@@ -12,7 +12,13 @@ import {
   theme,
   type ColorScheme,
 } from '../src/theme/theme';
-import { PALETTE_SCRIPT, type StartPalette, withStartSplash, writeStartPage } from './startPage';
+import {
+  appBundleScript,
+  PALETTE_SCRIPT,
+  type StartPalette,
+  withStartSplash,
+  writeStartPage,
+} from './startPage';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const OTHER_HASH = 'fedcba9876543210fedcba9876543210';
@@ -39,7 +45,7 @@ beforeEach(() => {
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('the start page', () => {
-  it('draws the splash over the root, with the name’s face, and fetches no script of its own', () => {
+  it('draws the splash over the root with the name’s face, and asks for the bundle after it', () => {
     writeExport(FILES);
     writeStartPage(folder);
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -52,8 +58,11 @@ describe('the start page', () => {
         `<img src="/assets/src/assets/images/logodark.${HASH}.png" alt="Solar Vetra logo" width="350" height="350">`,
     );
     const head = page.slice(0, page.indexOf('</head>'));
-    // The start-up code asks for the app's bundle once it runs, after the splash is painted.
+    // The bundle is asked for by script once the splash has painted, not by the markup.
     expect(head).not.toMatch(/<link[^>]*(preload|prefetch)/);
+    expect(head).toContain(
+      `<script>${appBundleScript(`/_expo/static/js/web/StoredApp-${HASH}.js`)}</script>`,
+    );
     expect(head).toContain(
       `@font-face{font-family:"Poppins Regular";src:url("/assets/src/assets/fonts/Poppins_400Regular.${HASH}.ttf");font-display:swap}`,
     );
@@ -73,6 +82,7 @@ describe('the start page', () => {
       0,
     ],
     ['two logos', `assets/src/assets/images/logodark.${OTHER_HASH}.png`, 'splash logo', 2],
+    ['no app bundle', `_expo/static/js/web/StoredApp-${HASH}.js`, 'app bundle', 0],
   ])('stops the build with %s', (_, path, what, found) => {
     const files = { ...FILES };
     if (found === 0) delete files[path];
@@ -86,6 +96,7 @@ describe('the start page', () => {
     const files = {
       logo: '/logo.png',
       nameFont: '/font.ttf',
+      appBundle: '/app.js',
     };
     const once = withStartSplash(TEMPLATE, files);
     expect(() => withStartSplash(once, files)).toThrow('already has its splash');
@@ -96,6 +107,7 @@ describe('the start page', () => {
     const page = withStartSplash(TEMPLATE, {
       logo: '/a"b&c.png',
       nameFont: '/font.ttf',
+      appBundle: '/app.js',
     });
     expect(page).toContain('src="/a&quot;b&amp;c.png"');
   });
@@ -176,5 +188,49 @@ describe("the start page's palette", () => {
       }),
     ).not.toThrow();
     expect(attributes).toEqual({});
+  });
+});
+
+describe("the start page's request for the app's bundle", () => {
+  type Paint = { name: string };
+
+  /** Runs the page's script against a browser whose paints are reported as `paint` is called. */
+  function runInPage(supportsPaintTiming = true) {
+    const links: Record<string, string>[] = [];
+    let report: ((entries: Paint[]) => void) | null = null;
+    class PerformanceObserver {
+      constructor(private callback: (list: object, observer: object) => void) {}
+      observe(options: { type: string; buffered: boolean }) {
+        if (!supportsPaintTiming || options.type !== 'paint') throw new Error('not supported');
+        report = (entries) =>
+          this.callback(
+            { getEntriesByName: (name: string) => entries.filter((entry) => entry.name === name) },
+            { disconnect: () => (report = null) },
+          );
+      }
+    }
+    runInNewContext(appBundleScript('/app.js'), {
+      PerformanceObserver,
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      },
+    });
+    return { links, paint: (...names: string[]) => report?.(names.map((name) => ({ name }))) };
+  }
+
+  it('is made once the splash has painted its contents, and once only', () => {
+    const page = runInPage();
+    page.paint('first-paint');
+    expect(page.links).toEqual([]);
+    page.paint('first-contentful-paint');
+    page.paint('first-contentful-paint');
+    expect(page.links).toEqual([{ rel: 'preload', as: 'script', href: '/app.js' }]);
+  });
+
+  it('is left to the start-up code where the browser does not report paints', () => {
+    const page = runInPage(false);
+    page.paint('first-contentful-paint');
+    expect(page.links).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The web export's start page paints the splash itself, from its own markup, before any script has
-// arrived; the start-up code then asks for the app's bundle as soon as it runs.
+// arrived, and asks for the app's bundle once that first paint is done.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -58,11 +58,28 @@ const SPLASH_STYLE =
   `#${START_SPLASH_ID} img{display:block;width:350px;height:350px}` +
   paletteRules;
 
+/**
+ * Run in the page's head: asks for the app's bundle once the splash has painted, so that it
+ * downloads while the start-up code loads and runs without holding up that first paint. Where
+ * the browser cannot tell, the start-up code asks for the bundle itself once it runs.
+ */
+export const appBundleScript = (address: string) => `(function(){try{
+new PerformanceObserver(function(list,observer){
+if(!list.getEntriesByName("first-contentful-paint").length)return;
+observer.disconnect();
+var link=document.createElement("link");
+link.rel="preload";link.as="script";link.href=${JSON.stringify(address)};
+document.head.appendChild(link);
+}).observe({type:"paint",buffered:true});
+}catch(error){}})();`;
+
 export type StartPageFiles = {
   /** The logo's address in the export, "/assets/…/logodark.<hash>.png". */
   logo: string;
   /** The Poppins face the splash's name is set in. */
   nameFont: string;
+  /** The app bundle's address, "/_expo/static/js/web/StoredApp-<hash>.js". */
+  appBundle: string;
 };
 
 /** Finds, in a web export, the one file whose name matches `pattern`; the build stops otherwise. */
@@ -87,12 +104,13 @@ export function findStartPageFiles(outDir: string): StartPageFiles {
   return {
     logo: findOne(outDir, /^logodark\.[0-9a-f]{32}\.png$/, 'splash logo'),
     nameFont: findOne(outDir, /^Poppins_400Regular\.[0-9a-f]{32}\.ttf$/, 'Poppins face'),
+    appBundle: findOne(outDir, /^StoredApp-[0-9a-f]{32}\.js$/, 'app bundle'),
   };
 }
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The start page's markup with the splash drawn in. */
+/** The start page's markup with the splash drawn in and the app's bundle asked for after it. */
 export function withStartSplash(html: string, files: StartPageFiles): string {
   if (html.includes(`id="${START_SPLASH_ID}"`)) {
     throw new Error('The start page already has its splash');
@@ -103,7 +121,8 @@ export function withStartSplash(html: string, files: StartPageFiles): string {
   const head =
     `<script>${PALETTE_SCRIPT}</script>` +
     `<style>@font-face{font-family:${JSON.stringify(FONT_FAMILY.regularFont)};` +
-    `src:url(${JSON.stringify(files.nameFont)});font-display:swap}${SPLASH_STYLE}</style>`;
+    `src:url(${JSON.stringify(files.nameFont)});font-display:swap}${SPLASH_STYLE}</style>` +
+    `<script>${appBundleScript(files.appBundle)}</script>`;
   const splash =
     `<div id="${START_SPLASH_ID}">` +
     '<h1><span class="accent">Solar</span><span class="brand"> Vetra</span></h1>' +
