@@ -37,7 +37,11 @@ describe('The Firebase SDK in the web build', () => {
   });
 
   it('is not in the code the start page loads', () => {
-    const startScripts = [...chunks].filter(([name]) => startPage.includes(name));
+    // The scripts the page's markup runs; the app's bundle, asked for after the splash, is not one.
+    const scriptTags = [...startPage.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+    const startScripts = [...chunks].filter(([name]) =>
+      scriptTags.some((src) => src.endsWith(`/${name}`)),
+    );
     expect(startScripts.length).toBeGreaterThanOrEqual(1);
     expect(startScripts.filter(([, code]) => code.includes(APP_CHECK_MARK))).toEqual([]);
     // The Firebase core must not be pulled onto the start page by a chunk shared with App Check.
