@@ -1,5 +1,5 @@
 // The built start page draws the splash in its own markup, before any script has arrived (see
-// tools/startPage.ts); the app takes it down once its own splash is on screen.
+// tools/startPage.ts); the app takes it down once its own first screen is on screen.
 
 export const START_SPLASH_ID = 'start-splash';
 
