@@ -278,10 +278,13 @@ async function main() {
       try {
         for (let run = 0; run < LOW_END_LOADS; run += 1) {
           blankFcps.push(await lowEndBlankLoad(browser, `${blankGzip.url}/`));
-          const profile = process.env.BENCH_CPU_PROFILE
-            ? join(OUT, `lowend-${run + 1}.cpuprofile`)
-            : undefined;
-          lowEndLoads.push(await lowEndAppLoad(browser, `${appGzip.url}/`, workers, profile));
+          const record = {
+            cpuProfile: process.env.BENCH_CPU_PROFILE
+              ? join(OUT, `lowend-${run + 1}.cpuprofile`)
+              : undefined,
+            trace: process.env.BENCH_TRACE ? join(OUT, `lowend-${run + 1}.trace.json`) : undefined,
+          };
+          lowEndLoads.push(await lowEndAppLoad(browser, `${appGzip.url}/`, workers, record));
         }
       } finally {
         await workers.stop();
@@ -436,6 +439,7 @@ async function main() {
         VISITS,
         WARM_UP_VISITS,
         COUNT_VISITS,
+        process.env.BENCH_HEAP_SNAPSHOTS ? OUT : undefined,
       );
       const [countsBefore, countsAfter] = objectCounts;
       const [countedFrom, countedTo] = leaks.countVisits;

@@ -7,6 +7,13 @@ import type { BenchProbe } from '../../src/app/benchProbe';
 export const VIEWPORT = { width: 390, height: 844 };
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export const STEP_TIMEOUT_MS = 20_000;
+/**
+ * How `waitForFunction` checks the page while a figure is being measured: on a timer. Its default,
+ * every animation frame, makes the page draw a frame every vsync (style, pre-paint, commit, and the
+ * running spinner re-sampled each time); under the low-end profile that took most of the page's
+ * main thread while it was loading. The times themselves are taken in the page.
+ */
+export const PAGE_CHECK = { polling: 20, timeout: STEP_TIMEOUT_MS };
 
 export type BenchWindow = Window & {
   __ternwickBench?: BenchProbe;

@@ -1,13 +1,13 @@
 // Groups "sizes" and "paint": cold page loads.
 import type { Browser, Page } from 'playwright-core';
 
-import { type BenchWindow, openContext, STEP_TIMEOUT_MS } from './benchPage';
+import { type BenchWindow, openContext, PAGE_CHECK } from './benchPage';
 
 export async function firstContentfulPaint(page: Page): Promise<number> {
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
     null,
-    { timeout: STEP_TIMEOUT_MS },
+    PAGE_CHECK,
   );
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
 }
@@ -67,9 +67,11 @@ export async function coldLoad(
     const startScripts = await scriptsBefore(page, fcp);
     let homeReadyAt: number | null = null;
     if (homeLabel) {
-      await page.waitForFunction(() => (window as BenchWindow).__homeReadyAt !== undefined, null, {
-        timeout: STEP_TIMEOUT_MS,
-      });
+      await page.waitForFunction(
+        () => (window as BenchWindow).__homeReadyAt !== undefined,
+        null,
+        PAGE_CHECK,
+      );
       homeReadyAt = await page.evaluate(() => (window as BenchWindow).__homeReadyAt ?? null);
     }
     const fetched = await page.evaluate(() =>

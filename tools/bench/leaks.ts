@@ -1,4 +1,7 @@
 // Group "leaks": listeners and heap after many visits to the latest-rates screen.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -35,6 +38,8 @@ export type LeakResult = {
 async function heapAfterCollection(
   page: Page,
   withSnapshot: boolean,
+  /** Where to write the snapshot itself (Chromium's DevTools opens it). */
+  snapshotPath?: string,
 ): Promise<{ used: number; kinds: Record<string, number>; counts: ObjectCounts }> {
   const session = await page.context().newCDPSession(page);
   try {
@@ -49,7 +54,9 @@ async function heapAfterCollection(
     const chunks: string[] = [];
     session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const text = chunks.join('');
+    if (snapshotPath) writeFileSync(snapshotPath, text);
+    const heap = JSON.parse(text) as HeapSnapshot;
     const fields = heap.snapshot.meta.node_fields;
     const typeAt = fields.indexOf('type');
     const sizeAt = fields.indexOf('self_size');
@@ -85,6 +92,8 @@ export async function measureLeaks(
   times: number,
   warmUps: number,
   countVisits: readonly number[],
+  /** With a folder, each counted snapshot is also written there as `leaks-visit-N.heapsnapshot`. */
+  snapshotFolder?: string,
 ): Promise<LeakResult> {
   const context = await openContext(browser);
   try {
@@ -127,7 +136,8 @@ export async function measureLeaks(
           visits += 1;
         }
         await pollPage(page, listeners, (value) => value === listenersBefore);
-        counts = (await heapAfterCollection(page, true)).counts;
+        const path = snapshotFolder && join(snapshotFolder, `leaks-visit-${visits}.heapsnapshot`);
+        counts = (await heapAfterCollection(page, true, path)).counts;
         if (detachedNodes(counts) === 0) break;
       }
       objectCounts.push(counts);

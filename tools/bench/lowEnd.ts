@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { type BenchWindow, openContext, STEP_TIMEOUT_MS } from './benchPage';
+import { type BenchWindow, openContext, PAGE_CHECK } from './benchPage';
 import { firstContentfulPaint } from './coldLoad';
 import { applyLowEndProfile, type WorkerShaper } from './lowEndProfile';
 
@@ -71,13 +71,19 @@ function installPaintWatch() {
   document.addEventListener('pointerdown', () => (win.__pressedAt = performance.now()), true);
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8.execute',
+  'blink.user_timing',
+];
+
 async function paintedAt(page: Page, key: string): Promise<number> {
   await page.waitForFunction(
     (name) => (window as PaintWindow).__paintedAt?.[name] !== undefined,
     key,
-    {
-      timeout: STEP_TIMEOUT_MS,
-    },
+    PAGE_CHECK,
   );
   return page.evaluate((name) => (window as PaintWindow).__paintedAt![name], key);
 }
@@ -151,8 +157,11 @@ export async function lowEndAppLoad(
   browser: Browser,
   url: string,
   workers: WorkerShaper,
-  /** Where to write a CPU profile of the page from navigation to the rates screen's cards. */
-  profilePath?: string,
+  /**
+   * Where to write, from navigation to the rates screen's cards, a CPU profile of the page or a
+   * trace of the browser (the main thread's tasks, frames and events).
+   */
+  record: { cpuProfile?: string; trace?: string } = {},
 ): Promise<LowEndAppLoad> {
   const context = await openContext(browser);
   try {
@@ -168,7 +177,10 @@ export async function lowEndAppLoad(
       });
     });
     const knownWorkers = new Set(workers.workers.map((worker) => worker.targetId));
-    if (profilePath) {
+    if (record.trace) {
+      await browser.startTracing(page, { path: record.trace, categories: TRACE_CATEGORIES });
+    }
+    if (record.cpuProfile) {
       await session.send('Profiler.enable');
       await session.send('Profiler.setSamplingInterval', { interval: 500 });
       await session.send('Profiler.start');
@@ -197,10 +209,11 @@ export async function lowEndAppLoad(
       await epochOf(page, ratesTapAt),
       await epochOf(page, cardsAt),
     );
-    if (profilePath) {
+    if (record.cpuProfile) {
       const { profile } = await session.send('Profiler.stop');
-      writeFileSync(profilePath, JSON.stringify(profile));
+      writeFileSync(record.cpuProfile, JSON.stringify(profile));
     }
+    if (record.trace) await browser.stopTracing();
 
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
     await page
