@@ -30,6 +30,25 @@ describe('connectivity', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
+  it('passes on only the reports that change being connected', () => {
+    let handler: NetInfoChangeHandler | undefined;
+    addEventListener.mockImplementationOnce((listener) => {
+      handler = listener;
+      return jest.fn();
+    });
+    const listener = jest.fn();
+    subscribeConnectivity(listener);
+    // NetInfo reports a new link type or speed estimate as a change too.
+    for (const isConnected of [true, true, null, false, false, true]) {
+      handler!({ isConnected } as never);
+    }
+    expect(listener.mock.calls).toEqual([
+      [{ isConnected: true }],
+      [{ isConnected: false }],
+      [{ isConnected: true }],
+    ]);
+  });
+
   it('reads the current state', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     await expect(getConnectivity()).resolves.toEqual({ isConnected: false });

@@ -19,16 +19,19 @@ export function useDeviceStatus(checkEveryMs: number): DeviceStatus {
   useEffect(() => {
     if (!isStarted) return;
     let isActive = true;
+    // Only a change is set: React keeps every update that changed nothing until the card draws
+    // again, and a card left open checks every few seconds.
+    let lastLocationOn: boolean | null = null;
+    const reportLocation = (isOn: boolean) => {
+      if (!isActive || isOn === lastLocationOn) return;
+      lastLocationOn = isOn;
+      setIsLocationOn(isOn);
+    };
     const checkGpsStatus = () => {
-      isLocationEnabled().then(
-        (isOn) => {
-          if (isActive) setIsLocationOn(isOn);
-        },
-        (error: unknown) => {
-          console.log('Error checking location services:', error);
-          if (isActive) setIsLocationOn(false);
-        },
-      );
+      isLocationEnabled().then(reportLocation, (error: unknown) => {
+        console.log('Error checking location services:', error);
+        reportLocation(false);
+      });
     };
     checkGpsStatus();
     const check = setInterval(checkGpsStatus, checkEveryMs);
