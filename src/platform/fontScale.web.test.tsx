@@ -56,4 +56,26 @@ describe('the browser font size setting', () => {
     expect(FakeResizeObserver.observers.size).toBe(0);
     expect(document.body.children).toHaveLength(0);
   });
+
+  it('reads the computed style once per change while it watches, not on every render', () => {
+    setRootFontSize('24px');
+    const computedStyle = jest.spyOn(window, 'getComputedStyle');
+    const { result, rerender, unmount } = renderHook(() => useAppliedTextScale());
+    const readsAtStart = computedStyle.mock.calls.length;
+    for (let render = 0; render < 5; render += 1) rerender({});
+    expect(computedStyle).toHaveBeenCalledTimes(readsAtStart);
+
+    setRootFontSize('32px');
+    act(() => FakeResizeObserver.resize());
+    expect(result.current).toBe(2);
+    expect(computedStyle).toHaveBeenCalledTimes(readsAtStart + 1);
+
+    // With no reader left, nothing keeps the value: the next reader reads it afresh.
+    unmount();
+    setRootFontSize('12px');
+    const next = renderHook(() => useAppliedTextScale());
+    expect(next.result.current).toBe(0.75);
+    next.unmount();
+    computedStyle.mockRestore();
+  });
 });

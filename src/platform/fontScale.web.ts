@@ -13,6 +13,11 @@ export function readRootFontScale(): number {
 
 const listeners = new Set<() => void>();
 let probe: { element: HTMLElement; observer: ResizeObserver } | null = null;
+// While the probe watches, the scale read when it last changed. Reading the computed style on
+// every render of every reader makes the browser recalculate styles in the middle of rendering.
+let watchedScale = 1;
+
+const currentScale = () => (probe ? watchedScale : readRootFontScale());
 
 // A box 1rem wide changes its width whenever the root font size changes, whatever changed it.
 function watchRootFontSize() {
@@ -28,7 +33,11 @@ function watchRootFontSize() {
     left: '0',
   });
   document.body.appendChild(element);
-  const observer = new ResizeObserver(() => listeners.forEach((listener) => listener()));
+  watchedScale = readRootFontScale();
+  const observer = new ResizeObserver(() => {
+    watchedScale = readRootFontScale();
+    listeners.forEach((listener) => listener());
+  });
   observer.observe(element);
   return { element, observer };
 }
@@ -49,7 +58,7 @@ function subscribe(onChange: () => void) {
 export const useAppliedTextScale = (() =>
   useSyncExternalStore(
     subscribe,
-    readRootFontScale,
+    currentScale,
     () => 1,
   )) satisfies typeof native.useAppliedTextScale;
 
