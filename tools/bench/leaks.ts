@@ -92,7 +92,7 @@ export async function measureLeaks(
   times: number,
   warmUps: number,
   countVisits: readonly number[],
-  /** With a folder, each counted snapshot is also written there as `leaks-visit-N.heapsnapshot`. */
+  /** With a folder, each snapshot taken is also written there as `leaks-visit-N.heapsnapshot`. */
   snapshotFolder?: string,
 ): Promise<LeakResult> {
   const context = await openContext(browser);
@@ -117,10 +117,12 @@ export async function measureLeaks(
       return samples;
     };
     const heapSamplesBefore = await samplesOver(warmUps);
-    const before = await heapAfterCollection(page, true);
+    const snapshotAt = (visits: number) =>
+      snapshotFolder && join(snapshotFolder, `leaks-visit-${visits}.heapsnapshot`);
+    const before = await heapAfterCollection(page, true, snapshotAt(warmUps));
     const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
-    const after = await heapAfterCollection(page, true);
+    const after = await heapAfterCollection(page, true, snapshotAt(warmUps + times));
     // The same page goes on to the visit counts at which its objects are counted. The engine
     // now and then holds the last screen left (a layout event's getter kept in a shape), so a
     // count that finds a detached tree is taken again after the next visit, a few times at most.
@@ -136,8 +138,7 @@ export async function measureLeaks(
           visits += 1;
         }
         await pollPage(page, listeners, (value) => value === listenersBefore);
-        const path = snapshotFolder && join(snapshotFolder, `leaks-visit-${visits}.heapsnapshot`);
-        counts = (await heapAfterCollection(page, true, path)).counts;
+        counts = (await heapAfterCollection(page, true, snapshotAt(visits))).counts;
         if (detachedNodes(counts) === 0) break;
       }
       objectCounts.push(counts);
