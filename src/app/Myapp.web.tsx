@@ -42,8 +42,8 @@ export function Myapp() {
           if (live) timer = setTimeout(load, APP_LOAD_RETRY_MS);
         },
       );
-    // The page's own splash is painted already; this one is asked for once its frame is shown,
-    // so that fetching the app does not hold it up.
+    // With the page's own splash painted already, the app is asked for at once; otherwise after
+    // the frame that shows this splash, so that fetching the app does not hold that frame up.
     let frame: number | undefined;
     if (isPageSplashShown) load();
     else frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
