@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
   describeMissingEmulator,
   findEmulatorJar,
+  findFreePort,
   locateFirestoreEmulator,
   startFirestoreEmulator,
 } from './firestoreEmulator';
@@ -78,6 +80,36 @@ describeWithEmulator('startFirestoreEmulator', () => {
     expect(await waitUntilGone(emulator.pid)).toBe(true);
   }, 60_000);
 
+  describe('on a port another program holds', () => {
+    let holder: Server;
+    let takenPort: number;
+    beforeAll(async () => {
+      holder = createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      takenPort = (holder.address() as AddressInfo).port;
+    });
+    afterAll(() => new Promise((resolve) => holder.close(resolve)));
+
+    it('picks another port when the one it picked is taken first', async () => {
+      const picks = [takenPort];
+      const pickPort = jest.fn(async () => picks.shift() ?? findFreePort());
+      const emulator = await startFirestoreEmulator({ projectId: 'demo-taken' }, pickPort);
+      try {
+        expect(pickPort).toHaveBeenCalledTimes(2);
+        expect(emulator.port).not.toBe(takenPort);
+        await expect(emulator.clear()).resolves.toBeUndefined();
+      } finally {
+        await emulator.stop();
+      }
+    }, 60_000);
+
+    it('says why when the port it was given is taken', async () => {
+      await expect(
+        startFirestoreEmulator({ projectId: 'demo-taken', port: takenPort }),
+      ).rejects.toThrow(`could not listen on port ${takenPort}: it is taken`);
+    }, 60_000);
+  });
+
   it.each([
     ['an uncaught error', 'throw', null],
     ['process.exit', 'exit', null],
@@ -89,11 +121,19 @@ describeWithEmulator('startFirestoreEmulator', () => {
     async (_name, ending, signal) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '-e', CHILD, ending], {
         cwd: join(__dirname, '..'),
-        stdio: ['ignore', 'pipe', 'ignore'],
+        stdio: ['ignore', 'pipe', 'pipe'],
       });
+      let errors = '';
+      child.stderr.on('data', (data: Buffer) => (errors += data.toString()));
       const jvmPid = await new Promise<number>((resolve, reject) => {
         child.stdout.once('data', (data: Buffer) => resolve(Number(data.toString().trim())));
-        child.once('exit', () => reject(new Error('the child ended before the emulator was up')));
+        child.once('exit', (code, endSignal) =>
+          reject(
+            new Error(
+              `the child ended (${endSignal ?? code}) before the emulator was up:\n${errors}`,
+            ),
+          ),
+        );
       });
       expect(isAlive(jvmPid)).toBe(true);
       if (signal && child.pid) process.kill(child.pid, signal);

@@ -12,6 +12,7 @@ export const EMULATOR_INSTALL_HINT =
 const JAR_NAME = 'cloud-firestore-emulator.jar';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const READY_LINE = 'Dev App Server is now running';
+const PORT_TAKEN_LINE = 'java.net.BindException: Address already in use';
 const LOOPBACK = '127.0.0.1';
 
 export type EmulatorLookup = { jar: string; reason?: undefined } | { jar: null; reason: string };
@@ -213,9 +214,38 @@ export async function clearEmulatorProject(hostPort: string, projectId: string):
   }
 }
 
-export async function startFirestoreEmulator(options: StartOptions): Promise<FirestoreEmulator> {
+/** The emulator could not listen on its port: another program took it. */
+class PortTakenError extends Error {}
+
+// A free port is picked and handed to the JVM, which binds it seconds later: another program may
+// take it in between. The emulator then ends at once, and it is started again on another port.
+const PORT_ATTEMPTS = 3;
+
+/**
+ * Starts an emulator and waits until it answers. Without a `port` it picks a free one, and picks
+ * again if that one was taken before the emulator could listen on it.
+ */
+export async function startFirestoreEmulator(
+  options: StartOptions,
+  pickPort: () => Promise<number> = findFreePort,
+): Promise<FirestoreEmulator> {
   const jar = options.jar ?? locateEmulatorOrThrow();
-  const port = options.port ?? (await findFreePort());
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnPort(jar, options.port ?? (await pickPort()), options);
+    } catch (error) {
+      const isRetried =
+        error instanceof PortTakenError && options.port === undefined && attempt < PORT_ATTEMPTS;
+      if (!isRetried) throw error;
+    }
+  }
+}
+
+async function startOnPort(
+  jar: string,
+  port: number,
+  options: StartOptions,
+): Promise<FirestoreEmulator> {
   const args = [
     '-Duser.language=en',
     '-cp',
@@ -263,11 +293,19 @@ export async function startFirestoreEmulator(options: StartOptions): Promise<Fir
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
     child.once('error', (error) => settle(error));
-    child.once('exit', (code, signal) =>
-      settle(
-        new Error(`Firestore emulator exited (${signal ?? code}) before it was ready:\n${tail()}`),
-      ),
-    );
+    child.once('exit', (code, signal) => {
+      if (output.some((line) => line.includes(PORT_TAKEN_LINE))) {
+        settle(
+          new PortTakenError(`Firestore emulator could not listen on port ${port}: it is taken`),
+        );
+      } else {
+        settle(
+          new Error(
+            `Firestore emulator exited (${signal ?? code}) before it was ready:\n${tail()}`,
+          ),
+        );
+      }
+    });
   });
   child.once('exit', () => running.delete(child));
 
