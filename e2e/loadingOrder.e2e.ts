@@ -1,8 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, openLatestRates, test, visibleText } from './fixtures';
+import { expect, headerTitle, openHome, openLatestRates, test, visibleText } from './fixtures';
 
 const CLOUD_CHUNK = /\/_expo\/static\/js\/web\/firestoreSdk-[0-9a-f]+\.js$/;
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
 const HOME_LABEL = 'Calculate Your Load';
 
 type OrderWindow = Window & { __homeShownAt?: number };
@@ -29,12 +30,12 @@ const cloudChunkStart = (page: Page) =>
     return entry ? entry.startTime : null;
   }, CLOUD_CHUNK.source);
 
-/** Holds back the cloud module's chunk until `release` is called. */
-async function holdCloudChunk(page: Page) {
+/** Holds back a chunk until `release` is called. */
+async function holdChunk(page: Page, chunk: RegExp) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: string[] = [];
-  await page.route(CLOUD_CHUNK, async (route: Route) => {
+  await page.route(chunk, async (route: Route) => {
     held.push(route.request().url());
     await released;
     await route.fallback();
@@ -43,7 +44,7 @@ async function holdCloudChunk(page: Page) {
 }
 
 test.describe('loading order in the browser', () => {
-  test('the cloud module and the service worker wait until the home screen is on screen', async ({
+  test('the other screens, the cloud module and the service worker wait until the home screen is on screen', async ({
     page,
   }) => {
     // The context's requests include the service worker's own (its precache).
@@ -65,6 +66,7 @@ test.describe('loading order in the browser', () => {
     const startOf = (name: string) =>
       Math.min(...finished.filter((request) => request.name === name).map((r) => r.startedAt));
     expect(startOf('StoredApp')).toBeLessThan(homeShownEpoch);
+    expect(startOf('laterScreens')).toBeGreaterThanOrEqual(homeShownEpoch);
     expect(startOf('firestoreSdk')).toBeGreaterThanOrEqual(homeShownEpoch);
     expect(startOf('sw.js')).toBeGreaterThanOrEqual(homeShownEpoch);
   });
@@ -76,7 +78,7 @@ test.describe('loading order in the browser', () => {
     test('rates opened before the cloud module arrives show the loading view, then the cards', async ({
       page,
     }) => {
-      const chunk = await holdCloudChunk(page);
+      const chunk = await holdChunk(page, CLOUD_CHUNK);
       await openLatestRates(page);
       await expect.poll(() => chunk.held.length).toBe(1);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -86,6 +88,34 @@ test.describe('loading order in the browser', () => {
       await expect(visibleText(page, 'Karachi')).toBeVisible();
       await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    });
+
+    test('a screen opened before the screens arrive shows its loading view, then itself', async ({
+      page,
+    }) => {
+      const chunk = await holdChunk(page, SCREENS_CHUNK);
+      await openHome(page);
+      await page.getByRole('button', { name: 'Get Latest Rates' }).click();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      expect(chunk.held).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('rates-waiting-for-screens.png') });
+
+      chunk.release();
+      await expect(headerTitle(page, 'Latest Rates')).toBeVisible();
+      await expect(visibleText(page, 'Brand: Longi Solar').first()).toBeVisible();
+    });
+
+    test('screens that failed to arrive are fetched again when one is opened', async ({ page }) => {
+      let attempts = 0;
+      await page.route(SCREENS_CHUNK, (route) => {
+        attempts += 1;
+        return attempts === 1 ? route.abort('connectionreset') : route.fallback();
+      });
+      await openHome(page);
+      await expect.poll(() => attempts).toBe(1);
+      await page.getByRole('button', { name: 'Get Latest Rates' }).click();
+      await expect(headerTitle(page, 'Latest Rates')).toBeVisible({ timeout: 20_000 });
+      expect(attempts).toBe(2);
     });
 
     test('a cloud module that failed to arrive is fetched again, and the cards come', async ({

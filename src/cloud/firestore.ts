@@ -4,6 +4,7 @@ import type { FirebaseOptions } from 'firebase/app';
 
 import type { CollectionPath } from '@/cloud/layout';
 import type { CloudDocument, NewDocument } from '@/cloud/records';
+import { fetchedOnce } from '@/platform/fetchedOnce';
 
 export type EqualityFilter = { field: string; value: string | number | boolean };
 
@@ -42,8 +43,6 @@ export const SDK_RETRY_MS = 5000;
 
 let settings: CloudSettings | null = null;
 let listenerObserver: ListenerObserver | null = null;
-let sdkLoad: Promise<Sdk> | null = null;
-let loadedSdk: Sdk | null = null;
 
 /** Tells the module where to connect; the app does so once at start, before any use. */
 export function configureCloud(next: CloudSettings): void {
@@ -70,16 +69,8 @@ export function splitHostPort(hostPort: string): { host: string; port: number } 
 }
 
 /** The SDK, fetched once; a failed fetch (a dropped connection, say) is tried again next time. */
-function loadSdk(): Promise<Sdk> {
-  sdkLoad ??= import('@/cloud/firestoreSdk').then(
-    (sdk) => (loadedSdk = sdk),
-    (error: unknown) => {
-      sdkLoad = null;
-      throw error;
-    },
-  );
-  return sdkLoad;
-}
+const sdkModule = fetchedOnce<Sdk>(() => import('@/cloud/firestoreSdk'));
+const loadSdk = sdkModule.load;
 
 /** Starts fetching the SDK without waiting for it; the home screen calls it once it is shown. */
 export function preloadCloud(): void {
@@ -129,6 +120,7 @@ export function listenToCollection(
       },
     );
   };
+  const loadedSdk = sdkModule.current();
   if (loadedSdk) start(loadedSdk);
   else load();
   listenerObserver?.onStart(request.path);
@@ -150,5 +142,5 @@ export async function addDocument(path: CollectionPath, document: NewDocument): 
 
 /** Ends the connection; the next operation connects again. */
 export async function closeFirestore(): Promise<void> {
-  await loadedSdk?.closeDatabase();
+  await sdkModule.current()?.closeDatabase();
 }

@@ -3,14 +3,16 @@ import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { SCREEN, STACK, type TabParamList } from '@/navigation/routes';
+import { laterScreen } from '@/navigation/laterScreen';
 import { StackNavigator } from '@/navigation/StackNavigator';
-import { About } from '@/screens/About';
-import { Contact } from '@/screens/Contact/Contact';
-import { News } from '@/screens/News/News';
 import { useAppData } from '@/theme/AppDataContext';
 import { AntDesign, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@/views/icons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const Contact = laterScreen('Contact');
+const News = laterScreen('News');
+const About = laterScreen('About');
 
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 

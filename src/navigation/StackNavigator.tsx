@@ -2,17 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
 import { FirstFocusGate } from '@/navigation/FirstFocusGate';
+import { laterScreen } from '@/navigation/laterScreen';
 import { type HomeStackParamList, SCREEN } from '@/navigation/routes';
 import { stableRouteKeys } from '@/navigation/stableRouteKeys';
-import { Appliances } from '@/screens/Appliances';
-import { EnergyPlan } from '@/screens/EnergyPlan/EnergyPlan';
-import { LatestRates } from '@/screens/LatestRates/LatestRates';
-import { LoadCalculator } from '@/screens/LoadCalculator/LoadCalculator';
-import { News } from '@/screens/News/News';
-import { Requirements } from '@/screens/Requirements/Requirements';
 import { Welcome } from '@/screens/Welcome';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const LoadCalculator = laterScreen('LoadCalculator');
+const LatestRates = laterScreen('LatestRates');
+const Appliances = laterScreen('Appliances');
+const Requirements = laterScreen('Requirements');
+const News = laterScreen('News');
+const EnergyPlan = laterScreen('EnergyPlan');
 
 // Takes no props: showing its route, when the splash gives way, has nothing in it to draw again.
 const StillWelcome = memo(Welcome);

@@ -11,6 +11,7 @@ import {
 
 import { config } from '@/app/config';
 import { preloadCloud } from '@/cloud/firestore';
+import { preloadLaterScreens } from '@/navigation/laterScreen';
 import { i18n, useTranslation } from '@/i18n';
 import { localeDateText, localeTimeText } from '@/platform/localeDateTime';
 import { buildWeatherUrl } from '@/logic/weather';
@@ -121,7 +122,9 @@ export function Welcome() {
 
   useEffect(() => {
     if (!isStarted) return;
-    // This screen needs no database: its code is fetched once the screen is on screen.
+    // This screen needs neither the other screens nor the database: their code is fetched once
+    // it is on screen, the screens first.
+    preloadLaterScreens();
     preloadCloud();
     isShownRef.current = true;
     // Both set state only after their first await, never within this effect's own run.
