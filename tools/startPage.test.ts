@@ -209,14 +209,29 @@ describe("the start page's request for the app's bundle", () => {
           );
       }
     }
+    const timers: (() => void)[] = [];
+    const formatted: unknown[] = [];
+    class DateTimeFormat {
+      format(date: unknown) {
+        formatted.push(date);
+        return '';
+      }
+    }
     runInNewContext(appBundleScript('/app.js'), {
       PerformanceObserver,
       document: {
         createElement: () => ({}),
         head: { appendChild: (link: Record<string, string>) => links.push(link) },
       },
+      setTimeout: (run: () => void) => timers.push(run),
+      Intl: { DateTimeFormat },
     });
-    return { links, paint: (...names: string[]) => report?.(names.map((name) => ({ name }))) };
+    return {
+      links,
+      formatted,
+      paint: (...names: string[]) => report?.(names.map((name) => ({ name }))),
+      runTimers: () => timers.splice(0).forEach((run) => run()),
+    };
   }
 
   it('is made once the splash has painted its contents, and once only', () => {
@@ -231,6 +246,20 @@ describe("the start page's request for the app's bundle", () => {
   it('is left to the start-up code where the browser does not report paints', () => {
     const page = runInPage(false);
     page.paint('first-contentful-paint');
+    page.runTimers();
     expect(page.links).toEqual([]);
+    expect(page.formatted).toEqual([]);
+  });
+
+  it('is followed by the page’s first date format, in a task of its own after the request', () => {
+    const page = runInPage();
+    page.paint('first-paint');
+    page.runTimers();
+    expect(page.formatted).toEqual([]);
+    page.paint('first-contentful-paint');
+    expect(page.links).toHaveLength(1);
+    expect(page.formatted).toEqual([]);
+    page.runTimers();
+    expect(page.formatted).toEqual([0]);
   });
 });

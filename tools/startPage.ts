@@ -62,6 +62,10 @@ const SPLASH_STYLE =
  * Run in the page's head: asks for the app's bundle once the splash has painted, so that it
  * downloads while the start-up code loads and runs without holding up that first paint. Where
  * the browser cannot tell, the start-up code asks for the bundle itself once it runs.
+ *
+ * Then, while the scripts download, it makes the page's first date format. The first one a page
+ * makes sets up the engine's locale data: about 0.2 s on a slow phone, which the home screen's
+ * clock would otherwise spend in the home screen's first render.
  */
 export const appBundleScript = (address: string) => `(function(){try{
 new PerformanceObserver(function(list,observer){
@@ -70,6 +74,7 @@ observer.disconnect();
 var link=document.createElement("link");
 link.rel="preload";link.as="script";link.href=${JSON.stringify(address)};
 document.head.appendChild(link);
+setTimeout(function(){try{new Intl.DateTimeFormat().format(0);}catch(error){}},0);
 }).observe({type:"paint",buffered:true});
 }catch(error){}})();`;
 

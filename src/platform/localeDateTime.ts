@@ -45,7 +45,8 @@ function formatsFrom(date: Intl.DateTimeFormat): Formats {
   return { zoneAndLocale: `${timeZone} ${locale}`, timeZone, date };
 }
 
-// Made on first use rather than while the app loads: the first formatter a page makes is slow.
+// Made on first use rather than while the app loads: the first formatter a page makes is slow (in
+// the browser the start page makes one while the scripts download).
 let formats: Formats | null = null;
 
 /** The formatters for the phone's zone and locale as they are now. */
