@@ -17,7 +17,11 @@ export function combineFreshness(list: readonly Freshness[]): Freshness | null {
   return { fromCache: kept.length > 0, receivedAt: oldest };
 }
 
+/**
+ * Whether two answers read the same on screen: both from the database (whose time no line shows,
+ * so each live update of a city is the same), or both kept and from the same time.
+ */
 export const isSameFreshness = (a: Freshness | undefined, b: Freshness): boolean =>
   a !== undefined &&
   a.fromCache === b.fromCache &&
-  a.receivedAt?.getTime() === b.receivedAt?.getTime();
+  (!b.fromCache || a.receivedAt?.getTime() === b.receivedAt?.getTime());

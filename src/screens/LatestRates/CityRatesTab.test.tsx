@@ -30,6 +30,18 @@ jest.mock('@/screens/LatestRates/CitySection', () => {
   return { CitySection: jest.requireActual('react').memo(counted, actual.CitySection.compare) };
 });
 
+// Counts the city sheet's draws: it stands for the tab around the sections.
+let mockSheetRenders = 0;
+jest.mock('@/screens/LatestRates/CitySheet', () => {
+  const actual = jest.requireActual('@/screens/LatestRates/CitySheet');
+  return {
+    CitySheet: (props: object) => {
+      mockSheetRenders += 1;
+      return actual.CitySheet(props);
+    },
+  };
+});
+
 // Counts card draws by the card's model line.
 const mockCardRenders: string[] = [];
 jest.mock('@/screens/LatestRates/RateCard', () => {
@@ -55,13 +67,19 @@ let setIsLoading: (isLoading: boolean) => void;
 let onFreshness: ((city: string, freshness: Freshness) => void) | undefined;
 let removeFeed: jest.Mock;
 
-function answer(city: string, documents: [string, StoredFields][]) {
+/** One city's answer as the feed gives it: records, then where they came from. */
+function answerFrom(city: string, freshness: Freshness, documents: [string, StoredFields][]) {
   const records: RateRecord[] = documents.map(([id, fields]) => ({ ...fields, id, city }));
   act(() => {
     updateRates((current) => [...current.filter((r) => r.city !== city), ...records]);
+    onFreshness?.(city, freshness);
     setIsLoading(false);
   });
 }
+
+/** An answer from the database, which the feed stamps with the time it came. */
+const answer = (city: string, documents: [string, StoredFields][]) =>
+  answerFrom(city, { fromCache: false, receivedAt: new Date() }, documents);
 
 const panel = (brand: string, rates: number | string = 30): StoredFields => ({
   brand,
@@ -79,6 +97,7 @@ const logos = () => screen.getAllByTestId('brand-logo').map((node) => node.props
 beforeEach(() => {
   mockSectionRenders.length = 0;
   mockCardRenders.length = 0;
+  mockSheetRenders = 0;
   removeFeed = jest.fn();
   feed.mockReset().mockImplementation((_kind, update, _cities, loading, freshness) => {
     updateRates = update;
@@ -122,17 +141,36 @@ describe.each([
     expect(headings()).toEqual(['Peshawar']);
   });
 
-  it('redraws only the section of the city that answered', () => {
+  it('redraws only the section of the city that answered, not the tab around it', () => {
     renderWithProviders(<Tab />);
     answer('Karachi', [['k1', panel('Risen')]]);
     answer('Lahore', [['l1', panel('Risen')]]);
     answer('Multan', [['m1', panel('Risen')]]);
     mockSectionRenders.length = 0;
+    mockSheetRenders = 0;
     answer('Lahore', [
       ['l1', panel('Risen', 31)],
       ['l2', panel('Panasonic')],
     ]);
     expect(mockSectionRenders).toEqual(['Lahore']);
+    expect(mockSheetRenders).toBe(0);
+    expect(screen.getByText(/\b31\b/)).toBeTruthy();
+  });
+
+  it('redraws nothing for a snapshot equal to the one before, and the tab once a city empties', () => {
+    renderWithProviders(<Tab />);
+    answer('Karachi', [['k1', panel('Risen')]]);
+    answer('Lahore', [['l1', panel('Risen')]]);
+    mockSectionRenders.length = 0;
+    mockCardRenders.length = 0;
+    mockSheetRenders = 0;
+    answer('Lahore', [['l1', panel('Risen')]]);
+    expect([mockSectionRenders, mockCardRenders, mockSheetRenders]).toEqual([[], [], 0]);
+
+    answer('Lahore', []);
+    expect(headings()).toEqual(['Karachi']);
+    expect(mockSectionRenders).toEqual([]);
+    expect(mockSheetRenders).toBe(1);
   });
 
   it("redraws only the cards whose record changed in a city's new snapshot", () => {
@@ -267,16 +305,6 @@ describe('kept rates', () => {
     fireEvent.press(selector());
     fireEvent.press(screen.getAllByText(city).at(-1)!);
   };
-
-  /** One city's answer as the feed gives it: records, then where they came from. */
-  function answerFrom(city: string, freshness: Freshness, documents: [string, StoredFields][]) {
-    const records: RateRecord[] = documents.map(([id, fields]) => ({ ...fields, id, city }));
-    act(() => {
-      updateRates((current) => [...current.filter((r) => r.city !== city), ...records]);
-      onFreshness?.(city, freshness);
-      setIsLoading(false);
-    });
-  }
 
   withFakeTimersAndConnectivity();
 

@@ -1,23 +1,30 @@
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { Freshness } from '@/cloud/keptAnswers';
 import type { RateKind } from '@/cloud/layout';
 import { RATE_CITIES, type RateCity } from '@/data/cities';
-import { type RateListUpdate, setupRealtimeUpdates } from '@/cloud/priceFeed';
+import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { CitySheet } from '@/screens/LatestRates/CitySheet';
+import { type CityRates, createCityRates } from '@/screens/LatestRates/cityRates';
 import { sectionsInView } from '@/screens/LatestRates/listsInView';
-import { groupRatesByCity, type RatesByCity } from '@/screens/LatestRates/groupRatesByCity';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -32,33 +39,28 @@ type Props = {
   renderCity: (city: RateCity, records: readonly RateRecord[]) => ReactElement;
 };
 
-type RateState = { rates: RateRecord[]; byCity: RatesByCity };
-
-const EMPTY_STATE: RateState = { rates: [], byCity: new Map() };
-
 const cityKey = (city: RateCity) => city;
+
+type CityCellProps = Pick<Props, 'renderCity'> & { city: RateCity; rates: CityRates };
+
+/** One city's section, drawn again when that city's records change and for nothing else. */
+function CityCell({ city, rates, renderCity }: CityCellProps) {
+  const records = useSyncExternalStore(rates.subscribe, () => rates.recordsOf(city));
+  return renderCity(city, records);
+}
 
 /** The live rates of one kind in every market city, with a selector for one city. */
 export function CityRatesTab({ rateKind, renderCity }: Props) {
   const { appTheme } = useAppData();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  const [{ byCity }, setRateState] = useState<RateState>(EMPTY_STATE);
+  const [rates] = useState(() => createCityRates(RATE_CITIES));
+  const citiesWithRecords = useSyncExternalStore(rates.subscribe, rates.citiesWithRecords);
   const [isLoading, setIsLoading] = useState(true);
   const [chosenCity, setChosenCity] = useState<RateCity | null>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [freshnessByCity, setFreshnessByCity] = useState<ReadonlyMap<string, Freshness>>(
     () => new Map(),
-  );
-
-  const updateRates = useCallback<RateListUpdate>(
-    (update) =>
-      setRateState((current) => {
-        const rates = update(current.rates);
-        return { rates, byCity: groupRatesByCity(current.byCity, rates) };
-      }),
-    [],
   );
 
   const onFreshness = useCallback(
@@ -72,12 +74,24 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
   );
 
   useEffect(
-    () => setupRealtimeUpdates(rateKind, updateRates, RATE_CITIES, setIsLoading, onFreshness),
-    [rateKind, updateRates, onFreshness],
+    () => setupRealtimeUpdates(rateKind, rates.update, RATE_CITIES, setIsLoading, onFreshness),
+    [rateKind, rates, onFreshness],
   );
 
   const listedCities = chosenCity === null ? RATE_CITIES : [chosenCity];
-  const shownCities = listedCities.filter((city) => (byCity.get(city)?.length ?? 0) > 0);
+  const shownCities = useMemo(
+    () =>
+      chosenCity === null
+        ? citiesWithRecords
+        : citiesWithRecords.filter((city) => city === chosenCity),
+    [chosenCity, citiesWithRecords],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: RateCity }) => (
+      <CityCell city={item} rates={rates} renderCity={renderCity} />
+    ),
+    [rates, renderCity],
+  );
   const answers = listedCities.flatMap((city) => freshnessByCity.get(city) ?? []);
   const isNeverLoadedOffline =
     shownCities.length === 0 && answers.length > 0 && answers.every(isNeverLoaded);
@@ -106,12 +120,12 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
         <FlatList
           data={shownCities}
           keyExtractor={cityKey}
-          renderItem={({ item }) => renderCity(item, byCity.get(item) ?? [])}
+          renderItem={renderItem}
           ListHeaderComponent={
             <KeptDataLine freshness={shownFreshness} subject="rates" style={styles.keptLine} />
           }
           // The first frame draws the sections in view; the rest follow in the frames after it.
-          initialNumToRender={sectionsInView(height)}
+          initialNumToRender={sectionsInView(Dimensions.get('window').height)}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,6 +1,6 @@
 import isEqual from 'fast-deep-equal';
 import { memo, useContext } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
@@ -46,7 +46,6 @@ const RateCardItem = memo(
 export const CitySection = memo(function CitySection({ city, records, logos, cardLines }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   useContext(SectionRenderContext)?.(city);
   const cityName = t(`common.cities.${city}`);
   return (
@@ -60,8 +59,11 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
       <FlatList
         {...scrollAccess(t('rates.cityStrip', { city: cityName }))}
         horizontal
-        // The first frame draws the cards in view; the rest follow in the frames after it.
-        initialNumToRender={cardsInView(width)}
+        // The first frame draws the cards in view; the rest follow in the frames after it. The list
+        // reads this at its first frame only, so the size is read, not followed: the hook that
+        // follows it leaves each section a state update from its mount, which React draws on its
+        // own after the section's first live update.
+        initialNumToRender={cardsInView(Dimensions.get('window').width)}
         data={records}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
