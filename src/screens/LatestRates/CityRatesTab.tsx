@@ -1,11 +1,4 @@
-import {
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -23,7 +16,7 @@ import { setupRealtimeUpdates } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import { useTranslation } from '@/i18n';
 import { CitySheet } from '@/screens/LatestRates/CitySheet';
-import { type CityRates, createCityRates } from '@/screens/LatestRates/cityRates';
+import { type CityRates, createCityRates, useCityRates } from '@/screens/LatestRates/cityRates';
 import { sectionsInView } from '@/screens/LatestRates/listsInView';
 import { useAppData } from '@/theme/AppDataContext';
 import { FONT_FAMILY, type Palette, SIZES } from '@/theme/theme';
@@ -45,7 +38,10 @@ type CityCellProps = Pick<Props, 'renderCity'> & { city: RateCity; rates: CityRa
 
 /** One city's section, drawn again when that city's records change and for nothing else. */
 function CityCell({ city, rates, renderCity }: CityCellProps) {
-  const records = useSyncExternalStore(rates.subscribe, () => rates.recordsOf(city));
+  const records = useCityRates(
+    rates,
+    useCallback(() => rates.recordsOf(city), [rates, city]),
+  );
   return renderCity(city, records);
 }
 
@@ -55,7 +51,7 @@ export function CityRatesTab({ rateKind, renderCity }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const [rates] = useState(() => createCityRates(RATE_CITIES));
-  const citiesWithRecords = useSyncExternalStore(rates.subscribe, rates.citiesWithRecords);
+  const citiesWithRecords = useCityRates(rates, rates.citiesWithRecords);
   const [isLoading, setIsLoading] = useState(true);
   const [chosenCity, setChosenCity] = useState<RateCity | null>(null);
   const [isSheetOpen, setIsSheetOpen] = useState(false);

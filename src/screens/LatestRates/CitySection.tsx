@@ -60,9 +60,7 @@ export const CitySection = memo(function CitySection({ city, records, logos, car
         {...scrollAccess(t('rates.cityStrip', { city: cityName }))}
         horizontal
         // The first frame draws the cards in view; the rest follow in the frames after it. The list
-        // reads this at its first frame only, so the size is read, not followed: the hook that
-        // follows it leaves each section a state update from its mount, which React draws on its
-        // own after the section's first live update.
+        // reads this at its first frame only, so the window's size is read here, not followed.
         initialNumToRender={cardsInView(Dimensions.get('window').width)}
         data={records}
         keyExtractor={keyOf}

@@ -1,13 +1,14 @@
 import isEqual from 'fast-deep-equal';
+import { useEffect, useState } from 'react';
 
 import type { RateListUpdate } from '@/cloud/priceFeed';
 import type { RateRecord } from '@/cloud/records';
 import type { RateCity } from '@/data/cities';
 
 /**
- * A rate tab's records city by city, outside React state: the tab reads which cities have
- * records and each city's section reads its own, so a city's new snapshot redraws that section
- * alone, not the tab, its list or its sheet.
+ * A rate tab's records city by city, held apart from its React state: the tab reads which
+ * cities have records and each city's section reads its own (`useCityRates`), so a city's new
+ * snapshot redraws that section alone, not the tab, its list or its sheet.
  */
 export type CityRates = {
   /** Takes the price feed's updates of the whole rate list. */
@@ -72,4 +73,23 @@ export function createCityRates(cities: readonly RateCity[]): CityRates {
     citiesWithRecords: () => withRecords,
     recordsOf: (city) => byCity.get(city) ?? NO_RECORDS,
   };
+}
+
+/**
+ * What `read` gives, drawn again when a change of the rates changes it (`read` must be stable).
+ * The changes are React state updates, drawn in React's own batches at the default lane, as when
+ * the rates were the tab's state. `useSyncExternalStore` draws each change at once at the sync
+ * lane, and a section then drew a second time after its first live update: to take up an update
+ * queued at its mount (React drops one that sets the state it holds without drawing, but keeps it
+ * at its lane, which a sync-lane draw skips).
+ */
+export function useCityRates<T>(rates: CityRates, read: () => T): T {
+  const [value, setValue] = useState(read);
+  useEffect(() => {
+    const update = () => setValue(read);
+    // A change between the draw and now.
+    update();
+    return rates.subscribe(update);
+  }, [rates, read]);
+  return value;
 }
