@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 const REACT_I18NEXT_PARTS = join(__dirname, 'tools', 'metro', 'reactI18next.js');
+// What React Navigation's views ask of the `color` package, on React Native's colour parser.
+const NAVIGATION_COLOR = join(__dirname, 'tools', 'metro', 'color.ts');
 const { bundleCloudSdk } = require('./tools/metro/cloudSdkBundle');
 
 // The cloud module with the Firebase SDK tree-shaken, built before Metro looks at the files: it
@@ -31,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-i18next') {
     return { type: 'sourceFile', filePath: REACT_I18NEXT_PARTS };
+  }
+  if (moduleName === 'color') {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { Text as SvgText } from 'react-native-svg';
+import { Text as SvgText } from '@/views/svg';
 
 import { config } from '@/app/config';
 import { isolate } from '@/i18n';

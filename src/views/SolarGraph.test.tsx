@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from '@/views/svg';
 
 import { useFontScaleSetting } from '@/platform/fontScale';
 import { isLocationEnabled } from '@/platform/location';

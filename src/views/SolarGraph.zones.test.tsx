@@ -2,7 +2,7 @@
  * @jest-environment ./test/phoneTimeZoneEnvironment.ts
  */
 import { act, screen } from '@testing-library/react-native';
-import { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from '@/views/svg';
 import { getTimes } from 'suncalc';
 
 import { isLocationEnabled } from '@/platform/location';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import Svg, { Polyline, Rect } from '@/views/svg';
 
 import { useTranslation } from '@/i18n';
 import type { DayResult } from '@/logic/dayModel';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Rect, Text as SvgText } from 'react-native-svg';
+import { Rect, Text as SvgText } from '@/views/svg';
 
 import { MONTHLY_SUN_FACTORS } from '@/data/sunHours';
 import { isolate } from '@/i18n';

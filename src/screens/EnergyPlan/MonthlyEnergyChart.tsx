@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Rect } from 'react-native-svg';
+import Svg, { G, Line, Rect } from '@/views/svg';
 
 import { useTranslation } from '@/i18n';
 import { formatQuantity, type MonthBar } from '@/logic/energyPlan';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import Svg, { Text as SvgText } from '@/views/svg';
 
 import { useFontScaleSetting } from '@/platform/fontScale';
 import { AxisText } from '@/screens/EnergyPlan/chartParts';

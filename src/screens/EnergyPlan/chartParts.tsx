@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text as SvgText } from 'react-native-svg';
+import { Text as SvgText } from '@/views/svg';
 
 import { isRightToLeft } from '@/i18n/language';
 import { formatQuantity } from '@/logic/energyPlan';

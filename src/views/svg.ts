@@ -1,0 +1,14 @@
+// The drawing elements the app's pictures and charts use. In the browser they come from svg.web.tsx.
+export {
+  default,
+  Circle,
+  Defs,
+  G,
+  Line,
+  Path,
+  Polyline,
+  RadialGradient,
+  Rect,
+  Stop,
+  Text,
+} from 'react-native-svg';
