@@ -22,6 +22,11 @@ const FIREBASE = {
   message:
     'Only src/cloud/firestoreSdk.ts (and App Check in src/cloud/appCheck) talks to the Firebase SDK.',
 };
+const DRAWING = {
+  name: 'react-native-svg',
+  message: "Draw with @/views/svg: in the browser its elements are the page's own SVG elements.",
+};
+const DRAWING_FILES = ['src/views/svg.ts', 'src/views/svg.web.ts'];
 const layer = (name, message) => ({ group: [`@/${name}`, `@/${name}/**`], message });
 
 // Imports run from screens down to views, store, cloud, platform, and to logic and data at the
@@ -53,10 +58,13 @@ const CLOUD_LIMITS = ['app', 'store', 'navigation', 'theme', 'views', 'screens',
 );
 const VIEWS_LIMITS = [layer('screens', 'views are shared by screens and know none of them.')];
 
-function restrictImports({ allowsFirebase = false, layers = [] } = {}) {
+function restrictImports({ allowsFirebase = false, allowsSvg = false, layers = [] } = {}) {
   return [
     'error',
-    { paths: [TYPED_HOOKS], patterns: [...(allowsFirebase ? [] : [FIREBASE]), ...layers] },
+    {
+      paths: [TYPED_HOOKS, ...(allowsSvg ? [] : [DRAWING])],
+      patterns: [...(allowsFirebase ? [] : [FIREBASE]), ...layers],
+    },
   ];
 }
 
@@ -101,6 +109,10 @@ module.exports = defineConfig([
     files: ['src/views/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictImports({ layers: VIEWS_LIMITS }) },
+  },
+  {
+    files: DRAWING_FILES,
+    rules: { 'no-restricted-imports': restrictImports({ allowsSvg: true, layers: VIEWS_LIMITS }) },
   },
   { files: ['src/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);
