@@ -74,9 +74,11 @@ describeWithEmulator('city price feed against the emulator', () => {
       ]),
     );
     expect(screen.state.isLoading).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
-      'City price SolarPanels data from Rahim Yar Khan:',
-      screen.state.rates,
+    await eventually(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'City price SolarPanels data from Rahim Yar Khan:',
+        screen.state.rates,
+      ),
     );
   });
 

@@ -15,6 +15,7 @@ let listeners: Listener[];
 let log: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   listeners = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(listenToCollection).mockImplementation((request, onDocuments, onError) => {
@@ -25,7 +26,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  jest.runAllTimers();
+  jest.useRealTimers();
+  log.mockRestore();
+});
 
 function start(cities: readonly string[], kind: 'SolarPanels' | 'SolarInverters' = 'SolarPanels') {
   const state = { rates: [] as RateRecord[], isLoading: true };
@@ -95,11 +100,13 @@ describe('setupRealtimeUpdates', () => {
     expect(ids(feed.state.rates)).toEqual(['Karachi/k1', 'Lahore/l1']);
   });
 
-  it('writes its three log lines exactly', () => {
+  it('writes its three log lines exactly, in order, once the page is idle', () => {
     const feed = start(['Rahim Yar Khan'], 'SolarInverters');
     feed.listenerOf('Rahim Yar Khan').answer(docs('r1'));
     const error = new Error('denied');
     feed.listenerOf('Rahim Yar Khan').fail(error);
+    expect(log).not.toHaveBeenCalled();
+    jest.runAllTimers();
     const records = [{ brand: 'brand-r1', rates: 30, id: 'r1', city: 'Rahim Yar Khan' }];
     expect(log.mock.calls).toEqual([
       ['Fetched data:', records],
@@ -120,6 +127,7 @@ describe('setupRealtimeUpdates', () => {
 
     feed.listenerOf('Karachi').answer(docs('k1'));
     feed.listenerOf('Lahore').fail(new Error('late'));
+    jest.runAllTimers();
     expect(feed.state).toEqual({ rates: [], isLoading: true });
     expect(log).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import type { Remover } from '@/cloud/firestore';
 import { listenWithKeptAnswers, type Freshness } from '@/cloud/keptAnswers';
 import { rateCollectionPath, type RateKind } from '@/cloud/layout';
 import { rateRecordFrom, type RateRecord } from '@/cloud/records';
+import { logWhenIdle } from '@/platform/logWhenIdle';
 
 /** A functional state update, as React's useState setter takes one. */
 export type RateListUpdate = (update: (current: RateRecord[]) => RateRecord[]) => void;
@@ -25,15 +26,15 @@ export function setupRealtimeUpdates(
       (documents, freshness) => {
         if (isRemoved) return;
         const records = documents.map((document) => rateRecordFrom(document, city));
-        console.log('Fetched data:', records);
+        logWhenIdle('Fetched data:', records);
         updateRates((current) => [...current.filter((record) => record.city !== city), ...records]);
         onFreshness?.(city, freshness);
         setIsLoading(false);
-        console.log(`City price ${rateKind} data from ${city}:`, records);
+        logWhenIdle(`City price ${rateKind} data from ${city}:`, records);
       },
       (error) => {
         if (isRemoved) return;
-        console.log(`Error fetching ${rateKind} data from ${city}: `, error);
+        logWhenIdle(`Error fetching ${rateKind} data from ${city}: `, error);
         setIsLoading(false);
       },
     ),

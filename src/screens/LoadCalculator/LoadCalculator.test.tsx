@@ -83,10 +83,11 @@ describe('LoadCalculator', () => {
   });
 
   it('lists the entries in order under the four column heads and totals them', async () => {
-    await renderList([
+    const entries = [
       makeEntry({ appliance: 'Fan', myWatts: 200, totalAppliances: '2' }),
       makeEntry({ appliance: 'Lamp', myWatts: 150, totalAppliances: '3' }),
-    ]);
+    ];
+    await renderList(entries);
     ['Appliances', 'No. of Appliances', 'Watts', 'Actions'].forEach((head) =>
       expect(screen.getByText(head)).toBeTruthy(),
     );
@@ -95,6 +96,9 @@ describe('LoadCalculator', () => {
       ['Lamp', '3', '150 '],
     ]);
     expect(totalBar().props.children).toBe('Total Watts: 350');
+    // Both lines are written once the screen is idle.
+    act(() => jest.advanceTimersByTime(50));
+    expect(log).toHaveBeenCalledWith(entries);
     expect(log).toHaveBeenCalledWith('Total = ', 350);
     fireEvent.press(continueButton());
     expect(mockNavigate).toHaveBeenCalledWith('requirements', { watts: 350 });

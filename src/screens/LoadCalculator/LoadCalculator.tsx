@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { totalLoadWatts } from '@/logic/sizing';
 import { SCREEN } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { logWhenIdle } from '@/platform/logWhenIdle';
 import { AddApplianceButton } from '@/screens/LoadCalculator/AddApplianceButton';
 import { ApplianceRow } from '@/screens/LoadCalculator/ApplianceRow';
 import { useStackedRows } from '@/screens/LoadCalculator/useStackedRows';
@@ -36,11 +37,11 @@ export function LoadCalculator() {
   }, [keys]);
 
   useEffect(() => {
-    console.log(appliances);
+    logWhenIdle(appliances);
   });
 
   useEffect(() => {
-    console.log('Total = ', totalWatts);
+    logWhenIdle('Total = ', totalWatts);
   }, [totalWatts, appliances]);
 
   const handleDelete = useCallback(
