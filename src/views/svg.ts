@@ -1,4 +1,4 @@
-// The drawing elements the app's pictures and charts use. In the browser they come from svg.web.tsx.
+// The drawing elements the app's pictures and charts use. In the browser they come from svg.web.ts.
 export {
   default,
   Circle,
