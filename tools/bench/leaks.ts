@@ -41,6 +41,19 @@ async function heapAfterCollection(
   /** Where to write the snapshot itself (Chromium's DevTools opens it). */
   snapshotPath?: string,
 ): Promise<{ used: number; kinds: Record<string, number>; counts: ObjectCounts }> {
+  // What the page has put off until it is idle (the log lines of the screen just left, each
+  // holding the records it will write) runs first: a new idle callback runs after those queued
+  // before it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: 5000 });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
   const session = await page.context().newCDPSession(page);
   try {
     // The inspector keeps every logged value alive; a page without one would not.
