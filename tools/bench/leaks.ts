@@ -45,14 +45,7 @@ async function heapAfterCollection(
   // holding the records it will write) runs first: a new idle callback runs after those queued
   // before it.
   await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(() => resolve(), { timeout: 5000 });
-        } else {
-          setTimeout(resolve, 0);
-        }
-      }),
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
   );
   const session = await page.context().newCDPSession(page);
   try {
