@@ -9,8 +9,8 @@ import { rateCollectionPath } from '../src/cloud/layout';
 import { RATE_CITIES } from '../src/data/cities';
 import { builtFiles, chunkName, exportProject, type BuiltFile } from './bench/exportProject';
 import { coldLoad, type ColdLoad } from './bench/coldLoad';
-import { grownKinds, type ObjectCounts } from './bench/heapCounts';
-import { measureLeaks } from './bench/leaks';
+import { grownKinds, totalCount } from './bench/heapCounts';
+import { COUNT_SAMPLES, measureLeaks } from './bench/leaks';
 import { measureLiveRates, type LiveRateResult, type RateWrite } from './bench/liveRates';
 import { measureLoadList } from './bench/loadList';
 import { type LowEndAppLoad, lowEndAppLoad, lowEndBlankLoad } from './bench/lowEnd';
@@ -444,8 +444,6 @@ async function main() {
       const [countsBefore, countsAfter] = objectCounts;
       const [countedFrom, countedTo] = leaks.countVisits;
       const grown = grownKinds(countsBefore, countsAfter, COUNT_TOLERANCE);
-      const total = (counts: ObjectCounts) =>
-        Object.values(counts).reduce((all, count) => all + count, 0);
       const heapGrowth = (leaks.heapAfter - leaks.heapBefore) / leaks.heapBefore;
       const kindGrowth = Object.fromEntries(
         Object.keys(leaks.kindsAfter).map((kind) => [
@@ -483,18 +481,19 @@ async function main() {
           raw: { codeGrowth: kindGrowth.code ?? 0 },
         },
         {
-          figure: `leaks: page objects, ${countedFrom} → ${countedTo} visits`,
+          figure: `leaks: page objects, ${countedFrom} → ${countedTo} visits (medians of ${COUNT_SAMPLES})`,
           value: grown.length
             ? `${grown.length} kinds grew, most ${grown[0].kind} +${grown[0].after - grown[0].before}`
-            : `none grew (total ${total(countsAfter) - total(countsBefore)})`,
-          baseline: `${total(countsBefore)} objects`,
+            : `none grew (total ${totalCount(countsAfter) - totalCount(countsBefore)})`,
+          baseline: `${totalCount(countsBefore)} objects`,
           ratio: '—',
           goal: `no kind + > ${COUNT_TOLERANCE}`,
           met: grown.length === 0,
           raw: {
             grown,
             shrunk: grownKinds(countsAfter, countsBefore, COUNT_TOLERANCE),
-            totals: [total(countsBefore), total(countsAfter)],
+            totals: [totalCount(countsBefore), totalCount(countsAfter)],
+            sampleTotals: leaks.countTotals,
           },
         },
       );

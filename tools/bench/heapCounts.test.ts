@@ -1,4 +1,10 @@
-import { countObjects, grownKinds, type HeapSnapshot } from './heapCounts';
+import {
+  countObjects,
+  grownKinds,
+  type HeapSnapshot,
+  medianCounts,
+  type ObjectCounts,
+} from './heapCounts';
 
 type Node = {
   type: string;
@@ -86,5 +92,27 @@ describe('grownKinds', () => {
   it('puts the largest growth first', () => {
     const grown = grownKinds({ a: 1, b: 1 }, { a: 3, b: 30, c: 10 }, 0);
     expect(grown.map((entry) => entry.kind)).toEqual(['b', 'c', 'a']);
+  });
+});
+
+describe('medianCounts', () => {
+  it.each<[string, ObjectCounts[], ObjectCounts]>([
+    ['the middle count of each kind', [{ a: 3 }, { a: 9 }, { a: 4 }], { a: 4 }],
+    [
+      'a state held at one visit of five',
+      [{ a: 1 }, { a: 1 }, { a: 13 }, { a: 1 }, { a: 1 }],
+      { a: 1 },
+    ],
+    ['a kind missing from most counts', [{ a: 2, b: 7 }, { a: 2 }, { a: 2 }], { a: 2 }],
+    ['a kind missing from one count', [{ b: 7 }, { b: 8 }, {}], { b: 7 }],
+  ])('%s', (_, counts, medians) => {
+    expect(medianCounts(counts)).toEqual(medians);
+  });
+
+  it('still shows one more of a kind per visit', () => {
+    const after = (visit: number) => ({ leaked: visit });
+    const early = medianCounts([75, 76, 77, 78, 79].map(after));
+    const late = medianCounts([150, 151, 152, 153, 154].map(after));
+    expect(grownKinds(early, late, 10)).toEqual([{ kind: 'leaked', before: 77, after: 152 }]);
   });
 });

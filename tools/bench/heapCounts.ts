@@ -1,4 +1,5 @@
 // Counts of the page's own objects in a V8 heap snapshot, and where two counts part.
+import { median } from './stats';
 
 export type HeapSnapshot = {
   snapshot: {
@@ -57,6 +58,24 @@ export function countObjects(heap: HeapSnapshot): ObjectCounts {
   }
   return counts;
 }
+
+/**
+ * Per kind, the median of several counts (a kind missing from a count has none there). A screen's
+ * spare copies hold one render or another at any single visit; the median is what most visits hold.
+ */
+export function medianCounts(counts: readonly ObjectCounts[]): ObjectCounts {
+  const kinds = new Set(counts.flatMap((count) => Object.keys(count)));
+  const medians: ObjectCounts = {};
+  for (const kind of kinds) {
+    const value = median(counts.map((count) => count[kind] ?? 0));
+    if (value > 0) medians[kind] = value;
+  }
+  return medians;
+}
+
+/** All instances of all kinds. */
+export const totalCount = (counts: ObjectCounts): number =>
+  Object.values(counts).reduce((all, count) => all + count, 0);
 
 export type CountGrowth = { kind: string; before: number; after: number };
 

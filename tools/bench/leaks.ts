@@ -12,7 +12,13 @@ import {
   openLatestRates,
   pollPage,
 } from './benchPage';
-import { countObjects, type HeapSnapshot, type ObjectCounts } from './heapCounts';
+import {
+  countObjects,
+  type HeapSnapshot,
+  medianCounts,
+  type ObjectCounts,
+  totalCount,
+} from './heapCounts';
 import { median } from './stats';
 
 export type LeakResult = {
@@ -26,9 +32,14 @@ export type LeakResult = {
   /** Self sizes by heap snapshot node type ("code", "object", "string"...), before and after. */
   kindsBefore: Record<string, number>;
   kindsAfter: Record<string, number>;
-  /** The page's objects per kind (see `countObjects`) after each of `countVisits` (the visits actually made). */
+  /**
+   * The page's objects per kind (see `countObjects`) from each of `countVisits` on: the median of
+   * the counts after that visit and the next `COUNT_SAMPLES - 1`.
+   */
   countVisits: number[];
   objectCounts: ObjectCounts[];
+  /** All objects counted after each visit of each median: which state each visit held. */
+  countTotals: number[][];
 };
 
 /**
@@ -78,19 +89,17 @@ async function heapAfterCollection(
 }
 
 const HEAP_SAMPLES = 5;
-const COUNT_ATTEMPTS = 3;
-
-const detachedNodes = (counts: ObjectCounts) =>
-  Object.entries(counts)
-    .filter(([kind]) => kind.startsWith('detached '))
-    .reduce((all, [, count]) => all + count, 0);
+/** The object counts from one visit on are the median of this many visits' counts. */
+export const COUNT_SAMPLES = 5;
 
 /**
  * Opens and leaves the latest-rates screen `times` times after `warmUps` visits, which let the
  * engine compile and optimise the code those visits run before the first measure. The heap after
  * a collection swings by a screen's worth from one visit to the next (whether the screen just
  * left is still held until the next visit, what the engine has just compiled or dropped), so each
- * end is the median of the heap after each of its last few visits.
+ * end is the median of the heap after each of its last few visits. The object counts are taken
+ * the same way: a screen's spare copies hold its last render or the one before at any single
+ * visit, one route's helpers apart.
  */
 export async function measureLeaks(
   browser: Browser,
@@ -129,26 +138,24 @@ export async function measureLeaks(
     const heapSamplesAfter = await samplesOver(times);
     const listenersLeft = await pollPage(page, listeners, (count) => count === listenersBefore);
     const after = await heapAfterCollection(page, true, snapshotAt(warmUps + times));
-    // The same page goes on to the visit counts at which its objects are counted. The engine
-    // now and then holds the last screen left (a layout event's getter kept in a shape), so a
-    // count that finds a detached tree is taken again after the next visit, a few times at most.
+    // The same page goes on to the visits at which its objects are counted, each count the median
+    // of the counts after that visit and the next few (see `medianCounts`).
     const objectCounts: ObjectCounts[] = [];
-    const countedAt: number[] = [];
+    const countTotals: number[][] = [];
     let visits = warmUps + times;
     for (const count of countVisits) {
       for (; visits < count; visits += 1) await visit();
-      let counts: ObjectCounts = {};
-      for (let attempt = 0; attempt < COUNT_ATTEMPTS; attempt += 1) {
-        if (attempt > 0) {
+      const counts: ObjectCounts[] = [];
+      for (let sample = 0; sample < COUNT_SAMPLES; sample += 1) {
+        if (sample > 0) {
           await visit();
           visits += 1;
         }
         await pollPage(page, listeners, (value) => value === listenersBefore);
-        counts = (await heapAfterCollection(page, true, snapshotAt(visits))).counts;
-        if (detachedNodes(counts) === 0) break;
+        counts.push((await heapAfterCollection(page, true, snapshotAt(visits))).counts);
       }
-      objectCounts.push(counts);
-      countedAt.push(visits);
+      objectCounts.push(medianCounts(counts));
+      countTotals.push(counts.map(totalCount));
     }
     return {
       listenersBefore,
@@ -159,8 +166,9 @@ export async function measureLeaks(
       heapSamplesAfter,
       kindsBefore: before.kinds,
       kindsAfter: after.kinds,
-      countVisits: countedAt,
+      countVisits: [...countVisits],
       objectCounts,
+      countTotals,
     };
   } finally {
     await context.close();
